@@ -1,0 +1,22 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { exportWeb } from '../scripts/export_web';
+
+/** Raw and gzip bytes of the JS that the web export writes. */
+function webBundleSize(): { raw: number; gzip: number } {
+  exportWeb('http://127.0.0.1:8787');
+  const dir = 'dist/_expo/static/js/web';
+  let raw = 0;
+  let gzip = 0;
+  for (const file of readdirSync(dir)) {
+    if (!file.endsWith('.js')) continue;
+    const bytes = readFileSync(join(dir, file));
+    raw += statSync(join(dir, file)).size;
+    gzip += gzipSync(bytes).length;
+  }
+  return { raw, gzip };
+}
+
+const bundle = webBundleSize();
+console.log(`web bundle: ${bundle.raw} bytes raw, ${bundle.gzip} bytes gzip`);

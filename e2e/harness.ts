@@ -1,0 +1,84 @@
+import type { Server } from 'node:http';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../dev-server/src/server';
+import { findChromium } from '../scripts/find_chromium';
+import { serveStatic } from '../scripts/static_server';
+import { E2E_API_PORT, E2E_API_URL, E2E_WEB_PORT, E2E_WEB_URL } from './ports';
+
+export interface E2eApp {
+  page: Page;
+  browser: Browser;
+  api: FastifyInstance;
+  apiUrl: string;
+  webUrl: string;
+  /** POST to a dev-server control (/__dev/...). */
+  control(path: string, body?: unknown): Promise<any>;
+  close(): Promise<void>;
+}
+
+export const DEMO_EMAIL = 'demo@zelto.test';
+export const DEMO_PASSWORD = process.env.ZELTO_DEV_PASSWORD ?? 'zelto-demo-2024';
+
+/** The dev server, the web export and a phone-sized Chromium page, all on this machine. */
+export async function startApp(options: Parameters<typeof buildServer>[0] = {}): Promise<E2eApp> {
+  const api = await buildServer({ quiet: true, ...options });
+  await api.listen({ port: E2E_API_PORT, host: '127.0.0.1' });
+  const web: Server = await serveStatic('dist', E2E_WEB_PORT);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  return {
+    page,
+    browser,
+    api,
+    apiUrl: E2E_API_URL,
+    webUrl: E2E_WEB_URL,
+    async control(path, body) {
+      const res = await fetch(`${E2E_API_URL}/__dev/${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return res.json();
+    },
+    async close() {
+      await browser.close();
+      await new Promise((ok) => web.close(ok));
+      await api.close();
+    },
+  };
+}
+
+/** The route names on the stack, bottom first. */
+export async function routeStack(page: Page): Promise<string[]> {
+  const text = await page.evaluate(() => document.body.dataset.routeStack ?? '');
+  return text ? text.split(' ') : [];
+}
+
+export async function waitForStack(page: Page, expected: string[], timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    (want) => (document.body.dataset.routeStack ?? '') === want,
+    expected.join(' '),
+    { timeout },
+  );
+}
+
+export async function waitForTop(page: Page, route: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    (want) => (document.body.dataset.routeStack ?? '').split(' ').pop() === want,
+    route,
+    { timeout },
+  );
+}

@@ -1,0 +1,32 @@
+/**
+ * Everything the app is configured with, in one place. The server address is baked in at build
+ * time from EXPO_PUBLIC_ZELTO_BASE_URL; the rest are the shipped values.
+ */
+function baseUrl(): string {
+  const fromBuild = process.env.EXPO_PUBLIC_ZELTO_BASE_URL;
+  return (fromBuild && fromBuild.trim()) || 'http://127.0.0.1:8787';
+}
+
+export const settings = {
+  /** Origin of the service's HTTPS interface; every server path is appended to it. */
+  baseUrl: baseUrl(),
+  /** Request time-out of every server call. */
+  httpTimeoutMs: 60_000,
+  /** User ids (as text) that may buy the store's test product. */
+  developerIds: ['1'] as string[],
+  supportEmail: 'support@zelto.id',
+  pages: {
+    dashboardHome: 'https://app.zelto.id',
+    dashboardPricing: 'https://zelto.id/pricing',
+    singleSignOn: 'https://app.zelto.id/sso',
+    supportChat: 'https://wa.me/6281234567890',
+    storeOrderHistory: 'https://play.google.com/store/account/orderhistory',
+    storePaymentActivity: 'https://pay.google.com/gp/w/home/activity',
+    mapPlace: 'https://www.google.com/maps/place/',
+  },
+};
+
+/** Test-only: lets a test shorten the time-out without touching the shipped value. */
+export function overrideSettings(patch: Partial<typeof settings>): void {
+  Object.assign(settings, patch);
+}

@@ -1,0 +1,82 @@
+import { Controller } from '../kit/controller';
+import { settings } from '../config/settings';
+import { GooglePayService } from '../services/google_pay_service';
+import { platform } from '../../platform/services';
+
+/** A screen registered by route name; nothing is ever sent to it. */
+export type WebsocketHandler = object;
+
+/** Registry of open screens by route name. It opens no connection. */
+export class WebSocketService {
+  readonly subscribers = new Map<string, WebsocketHandler>();
+
+  addWebSocketSubscriber(routeName: string, handler: WebsocketHandler): void {
+    if (!this.subscribers.has(routeName)) this.subscribers.set(routeName, handler);
+  }
+
+  removeWebSocketSubscriber(routeName: string): void {
+    this.subscribers.delete(routeName);
+  }
+
+  disconnectSocket(): void {
+    this.subscribers.clear();
+  }
+
+  dispose(): void {
+    this.subscribers.clear();
+  }
+}
+
+/** The one app-wide controller: what screens share, error reporting and its set-up. */
+export class AllController extends Controller {
+  static readonly typeName = 'AllController';
+
+  readonly developerIds: string[];
+  readonly webSocketService = new WebSocketService();
+  /** Input handed from one screen to the next, by the target's route name. */
+  readonly routeArguments = new Map<string, unknown>();
+  readonly googlePayService: GooglePayService;
+
+  constructor(developerIds: string[] = settings.developerIds) {
+    super();
+    this.developerIds = [...developerIds];
+    this.googlePayService = new GooglePayService(platform('purchases'));
+  }
+
+  isDeveloperAccount(id: number | string | undefined | null): boolean {
+    if (id === undefined || id === null) return false;
+    return this.developerIds.includes(String(id));
+  }
+
+  recordError(
+    error: unknown,
+    stack?: string,
+    reason?: string,
+    information: unknown[] = [],
+    printDetails?: boolean,
+    fatal = false,
+  ): void {
+    const firebase = platform('firebase');
+    // Errors before the splash screen set crash reporting up are dropped.
+    if (!firebase.isInitialized()) return;
+    void firebase.recordError({ error, stack, reason, information, printDetails, fatal }).catch(() => {});
+  }
+
+  async initFirebase(): Promise<void> {
+    const app = platform('appInfo');
+    const version = await app.version();
+    const parameters = { platform: app.os() === 'android' ? 'android' : 'ios', version };
+    const firebase = platform('firebase');
+    await firebase.initializeApp();
+    firebase.setFrameworkErrorHook(true);
+    void firebase.setAnalyticsCollectionEnabled(true).catch(() => {});
+    void firebase.logScreenView().catch(() => {});
+    void firebase.setDefaultEventParameters(parameters).catch(() => {});
+  }
+
+  onClose(): void {
+    this.webSocketService.dispose();
+    this.routeArguments.clear();
+    this.googlePayService.dispose();
+  }
+}

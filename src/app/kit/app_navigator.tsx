@@ -1,0 +1,69 @@
+import { useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { navigation, type RouteEntry } from './navigation';
+import { OverlayRouteView } from './overlay_route_view';
+import { OVERLAY_ROUTE } from './overlays';
+import { ReactNavigator, navigationRef } from './react_navigator';
+
+const Stack = createNativeStackNavigator();
+
+/** An empty centred page for a route that draws nothing. */
+function EmptyPage() {
+  return <View style={styles.empty} />;
+}
+
+function reflectStackOnWeb(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  navigation.onStackChange((stack) => {
+    // Lets browser tests (and curious developers) see the stack without reaching into the app.
+    document.body.dataset.routeStack = stack.map((e) => e.name).join(' ');
+  });
+}
+
+/** Wires the navigation service to React Navigation and opens `initialRoute`. */
+export function createAppNavigator(initialRoute: string): ReactNavigator {
+  navigation.addRoute({ name: OVERLAY_ROUTE, view: OverlayRouteView, overlay: true });
+  const navigator = new ReactNavigator(navigation);
+  navigation.attach(navigator);
+  reflectStackOnWeb();
+  navigation.offAllNamed(initialRoute);
+  return navigator;
+}
+
+export function AppNavigator({ navigator, title }: { navigator: ReactNavigator; title: string }) {
+  const routes = useMemo<RouteEntry[]>(() => navigation.routes(), []);
+  const initialState = useMemo(() => navigator.initialState(), [navigator]);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      onReady={() => navigator.ready()}
+      onStateChange={(state) => navigator.adopt(state)}
+      documentTitle={{ formatter: () => title }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none', animationDuration: 100 }}>
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.view ?? EmptyPage}
+            options={
+              route.overlay
+                ? {
+                    presentation: 'transparentModal',
+                    animation: 'fade',
+                    gestureEnabled: false,
+                    contentStyle: { backgroundColor: 'transparent' },
+                  }
+                : undefined
+            }
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({ empty: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,135 @@
+import { Controller } from './controller';
+import { BindingScope } from './binding';
+import { NavigationService, type RouteEntry } from './navigation';
+import { Registry, registry } from './registry';
+
+const tick = () => new Promise((r) => setTimeout(r, 5));
+
+class Probe extends Controller {
+  static readonly typeName = 'Probe';
+  static created = 0;
+  log: string[] = [];
+  constructor() {
+    super();
+    Probe.created++;
+  }
+  onInit() {
+    this.log.push('init');
+  }
+  onReady() {
+    this.log.push('ready');
+  }
+  onClose() {
+    this.log.push('close');
+  }
+}
+
+class Eager extends Controller {
+  static readonly typeName = 'Eager';
+}
+
+describe('Registry', () => {
+  test('find returns nothing when absent and builds lazy entries once', async () => {
+    const reg = new Registry();
+    expect(reg.find(Probe)).toBeUndefined();
+    reg.lazyPut(Probe, () => new Probe());
+    expect(reg.isCreated(Probe)).toBe(false);
+    const a = reg.find(Probe)!;
+    expect(reg.find(Probe)).toBe(a);
+    expect(a.log).toEqual(['init']);
+    await tick();
+    expect(a.log).toEqual(['init', 'ready']);
+    reg.delete(Probe);
+    expect(a.log).toEqual(['init', 'ready', 'close']);
+    expect(reg.find(Probe)).toBeUndefined();
+  });
+
+  test('tags keep instances apart and a closed controller never gets ready', async () => {
+    const reg = new Registry();
+    const a = reg.put(Probe, new Probe(), 'a');
+    const b = reg.put(Probe, new Probe(), 'b');
+    expect(reg.find(Probe, 'a')).toBe(a);
+    expect(reg.find(Probe)).toBeUndefined();
+    reg.delete(Probe, 'b');
+    await tick();
+    expect(a.log).toEqual(['init', 'ready']);
+    expect(b.log).toEqual(['init', 'close']);
+  });
+
+  test('an owner removes only what it registered', () => {
+    const reg = new Registry();
+    const first = new BindingScope(reg);
+    first.lazyPut(Probe, () => new Probe());
+    const old = reg.find(Probe)!;
+    const second = new BindingScope(reg);
+    second.lazyPut(Probe, () => new Probe());
+    expect(old.log).toContain('close');
+    first.dispose();
+    const fresh = reg.find(Probe)!;
+    expect(fresh).not.toBe(old);
+    second.dispose();
+    expect(reg.find(Probe)).toBeUndefined();
+  });
+});
+
+describe('NavigationService', () => {
+  const View = () => null;
+  const routes: RouteEntry[] = [
+    { name: '/splash', view: View, binding: { dependencies: (s) => s.put(Eager, new Eager()) } },
+    { name: '/home', view: View, binding: { dependencies: (s) => s.lazyPut(Probe, () => new Probe()) } },
+    { name: '/login', view: View },
+  ];
+  let nav: NavigationService;
+  beforeEach(() => {
+    registry.reset();
+    nav = new NavigationService();
+    nav.setRoutes(routes);
+  });
+
+  test('eager and lazy bindings, removal with the route, a fresh controller on reopen', async () => {
+    nav.offAllNamed('/splash');
+    expect(registry.isCreated(Eager)).toBe(true);
+    nav.offAllNamed('/home');
+    expect(registry.find(Eager)).toBeUndefined();
+    expect(registry.isCreated(Probe)).toBe(false);
+    const first = registry.find(Probe)!;
+    nav.offAllNamed('/login');
+    expect(first.log).toContain('close');
+    nav.toNamed('/home');
+    const second = registry.find(Probe)!;
+    expect(second).not.toBe(first);
+    expect(second.log[0]).toBe('init');
+  });
+
+  test('back settles the opener with the result; one route left means leaving the app', async () => {
+    const exit = jest.fn();
+    nav.setExitHandler(exit);
+    nav.offAllNamed('/login');
+    const result = nav.toNamed('/home', { a: 1 });
+    expect(nav.arguments).toEqual({ a: 1 });
+    nav.back('done');
+    await expect(result).resolves.toBe('done');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
+    nav.back();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(nav.currentRoute).toBe('/login');
+  });
+
+  test('an unknown route opens nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    nav.offAllNamed('/login');
+    await expect(nav.toNamed('/nowhere')).resolves.toBeUndefined();
+    expect(nav.stack).toHaveLength(1);
+    warn.mockRestore();
+  });
+
+  test('close removes one route wherever it is and only once', () => {
+    nav.offAllNamed('/login');
+    const home = nav.prepare('/home')!;
+    nav.pushPrepared(home.entry);
+    nav.toNamed('/login');
+    expect(nav.close(home.entry.rid)).toBe(true);
+    expect(nav.close(home.entry.rid)).toBe(false);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/login', '/login']);
+  });
+});

@@ -1,0 +1,140 @@
+import { afterNextFrame } from './frame';
+import type { Keyed } from './controller';
+
+interface Lifecycle {
+  onInit?(): unknown;
+  onReady?(): unknown;
+  onClose?(): unknown;
+  isClosed?: boolean;
+}
+
+interface Entry {
+  instance?: unknown;
+  factory?: () => unknown;
+  /** Who registered it (a route's binding scope); lets that owner remove only its own. */
+  owner?: object;
+}
+
+function keyOf(type: Keyed<unknown>, tag?: string): string {
+  if (!type.typeName) throw new Error('Registered types need a static typeName');
+  return tag === undefined ? type.typeName : `${type.typeName}#${tag}`;
+}
+
+function report(error: unknown): void {
+  registryErrorHandler(error);
+}
+
+let registryErrorHandler: (error: unknown) => void = (error) => {
+  setTimeout(() => {
+    throw error;
+  }, 0);
+};
+
+/** Where errors thrown by lifecycle hooks go (the app-wide error handler once it exists). */
+export function setRegistryErrorHandler(handler: (error: unknown) => void): void {
+  registryErrorHandler = handler;
+}
+
+function runHook(instance: Lifecycle, hook: 'onInit' | 'onReady' | 'onClose'): void {
+  try {
+    const result = instance[hook]?.();
+    if (result && typeof (result as Promise<unknown>).then === 'function') {
+      (result as Promise<unknown>).catch(report);
+    }
+  } catch (error) {
+    report(error);
+  }
+}
+
+/** Instances by type and tag. `find` never creates a type that was not put or lazily put. */
+export class Registry {
+  private readonly entries = new Map<string, Entry>();
+
+  put<T>(type: Keyed<T>, instance: T, tag?: string, owner?: object): T {
+    const key = keyOf(type, tag);
+    this.remove(key);
+    this.entries.set(key, { instance, owner });
+    this.start(instance as Lifecycle);
+    return instance;
+  }
+
+  /** Registers a factory run at the first `find`; an existing registration is kept. */
+  lazyPut<T>(type: Keyed<T>, factory: () => T, tag?: string): void {
+    const key = keyOf(type, tag);
+    if (this.entries.has(key)) return;
+    this.entries.set(key, { factory });
+  }
+
+  /**
+   * A route's registration: it replaces whatever is there (a route opened again gets a fresh
+   * controller even while the old route is still leaving the stack).
+   */
+  lazyPutOwned<T>(type: Keyed<T>, factory: () => T, owner: object, tag?: string): void {
+    const key = keyOf(type, tag);
+    this.remove(key);
+    this.entries.set(key, { factory, owner });
+  }
+
+  find<T>(type: Keyed<T>, tag?: string): T | undefined {
+    const key = keyOf(type, tag);
+    const entry = this.entries.get(key);
+    if (!entry) return undefined;
+    if (entry.instance === undefined && entry.factory) {
+      const factory = entry.factory;
+      entry.factory = undefined;
+      entry.instance = factory();
+      this.start(entry.instance as Lifecycle);
+    }
+    return entry.instance as T;
+  }
+
+  isRegistered(type: Keyed<unknown>, tag?: string): boolean {
+    return this.entries.has(keyOf(type, tag));
+  }
+
+  /** True when an instance exists (a lazy registration not yet built does not count). */
+  isCreated(type: Keyed<unknown>, tag?: string): boolean {
+    return this.entries.get(keyOf(type, tag))?.instance !== undefined;
+  }
+
+  delete(type: Keyed<unknown>, tag?: string): boolean {
+    return this.remove(keyOf(type, tag));
+  }
+
+  /** Removes an entry only while it is still the one `owner` registered. */
+  deleteOwned(type: Keyed<unknown>, owner: object, tag?: string): void {
+    const key = keyOf(type, tag);
+    if (this.entries.get(key)?.owner === owner) this.remove(key);
+  }
+
+  reset(): void {
+    for (const key of [...this.entries.keys()]) this.remove(key);
+  }
+
+  private remove(key: string): boolean {
+    const entry = this.entries.get(key);
+    if (!entry) return false;
+    this.entries.delete(key);
+    if (entry.instance !== undefined) {
+      const instance = entry.instance as Lifecycle;
+      instance.isClosed = true;
+      runHook(instance, 'onClose');
+    }
+    return true;
+  }
+
+  private start(instance: Lifecycle): void {
+    if (typeof instance !== 'object' || instance === null) return;
+    instance.isClosed = false;
+    runHook(instance, 'onInit');
+    afterNextFrame(() => {
+      if (!instance.isClosed) runHook(instance, 'onReady');
+    });
+  }
+}
+
+export const registry = new Registry();
+
+export function find<T>(type: Keyed<T>, tag?: string): T | undefined {
+  return registry.find(type, tag);
+}

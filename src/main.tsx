@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { useFonts } from 'expo-font';
+import { AllController } from './app/controller/all_controller';
+import { ErrorBoundary } from './app/error_boundary';
+import { runGuarded } from './app/guarded_zone';
+import { AppNavigator, createAppNavigator } from './app/kit/app_navigator';
+import { navigation } from './app/kit/navigation';
+import { registry, setRegistryErrorHandler } from './app/kit/registry';
+import { AppPages } from './app/routes/app_pages';
+import { Routes } from './app/routes/app_routes';
+import { registerAppViews } from './app/routes/app_views';
+import { poppinsFonts } from './app/styles/fonts';
+import { defaultPlatformServices } from './platform/defaults';
+import { exitApp } from './platform/app_exit';
+import { installPlatform } from './platform/services';
+import type { ReactNavigator } from './app/kit/react_navigator';
+
+export const APP_TITLE = 'Zelto';
+
+let navigator: ReactNavigator | undefined;
+
+/** Start-up: platform adapters, the app-wide controller, the guarded zone, then the first route. */
+export function main(): void {
+  installPlatform(defaultPlatformServices());
+  const all = registry.put(AllController, new AllController());
+  const report = (error: unknown, stack?: string) => all.recordError(error, stack);
+  runGuarded(report);
+  setRegistryErrorHandler((error) => report(error, error instanceof Error ? error.stack : undefined));
+  registerAppViews();
+  navigation.setRoutes(AppPages.routes);
+  navigation.setExitHandler(exitApp);
+  navigator = createAppNavigator(Routes.SPLASH_SCREEN);
+}
+
+export function App() {
+  const scheme = useColorScheme();
+  const [fontsLoaded, fontError] = useFonts(poppinsFonts);
+  const [nav] = useState(() => navigator!);
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <PaperProvider theme={scheme === 'dark' ? MD3DarkTheme : MD3LightTheme}>
+          <ErrorBoundary>
+            <AppNavigator navigator={nav} title={APP_TITLE} />
+          </ErrorBoundary>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,36 @@
+import type { AppInfo } from './app_info';
+import type { Connectivity } from './connectivity';
+import type { Firebase } from './firebase';
+import type { KeyValueStore } from './key_value_store';
+import type { LinkOpener } from './link_opener';
+import type { InAppPurchase } from './purchases';
+import type { SecureStore } from './secure_store';
+import type { VersionCheck } from './version_check';
+
+/**
+ * The platform adapters in use. Start-up installs the real ones for the running platform;
+ * tests install in-memory ones. Every facility added to the app gets a field here.
+ */
+export interface PlatformServices {
+  firebase: Firebase;
+  appInfo: AppInfo;
+  purchases: InAppPurchase;
+  keyValueStore: KeyValueStore;
+  secureStore: SecureStore;
+  connectivity: Connectivity;
+  /** The app-store look-up behind the update prompt. */
+  versionCheck: VersionCheck;
+  linkOpener: LinkOpener;
+}
+
+let current: Partial<PlatformServices> = {};
+
+export function installPlatform(services: Partial<PlatformServices>): void {
+  current = { ...current, ...services };
+}
+
+export function platform<K extends keyof PlatformServices>(key: K): PlatformServices[K] {
+  const service = current[key];
+  if (!service) throw new Error(`Platform service ${key} is not installed`);
+  return service as PlatformServices[K];
+}
