@@ -3,4 +3,23 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// Icon fonts load asynchronously and would update components outside act().
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  const Icon = ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`);
+  return {
+    __esModule: true,
+    MaterialCommunityIcons: Icon,
+    MaterialIcons: Icon,
+    Ionicons: Icon,
+    Feather: Icon,
+    AntDesign: Icon,
+    FontAwesome: Icon,
+  };
+});

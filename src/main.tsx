@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { useFonts } from 'expo-font';
 import { AllController } from './app/controller/all_controller';
 import { ErrorBoundary } from './app/error_boundary';
@@ -14,9 +13,12 @@ import { AppPages } from './app/routes/app_pages';
 import { Routes } from './app/routes/app_routes';
 import { registerAppViews } from './app/routes/app_views';
 import { poppinsFonts } from './app/styles/fonts';
+import { appTheme } from './app/styles/theme';
 import { defaultPlatformServices } from './platform/defaults';
 import { exitApp } from './platform/app_exit';
 import { installPlatform } from './platform/services';
+import { setUpdatePrompt } from './app/utils/app_update';
+import { showUpdatePromptDialog } from './app/widgets/update_prompt';
 import type { ReactNavigator } from './app/kit/react_navigator';
 
 export const APP_TITLE = 'Zelto';
@@ -31,20 +33,20 @@ export function main(): void {
   runGuarded(report);
   setRegistryErrorHandler((error) => report(error, error instanceof Error ? error.stack : undefined));
   registerAppViews();
+  setUpdatePrompt(showUpdatePromptDialog);
   navigation.setRoutes(AppPages.routes);
   navigation.setExitHandler(exitApp);
   navigator = createAppNavigator(Routes.SPLASH_SCREEN);
 }
 
 export function App() {
-  const scheme = useColorScheme();
   const [fontsLoaded, fontError] = useFonts(poppinsFonts);
   const [nav] = useState(() => navigator!);
   if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <PaperProvider theme={scheme === 'dark' ? MD3DarkTheme : MD3LightTheme}>
+        <PaperProvider theme={appTheme}>
           <ErrorBoundary>
             <AppNavigator navigator={nav} title={APP_TITLE} />
           </ErrorBoundary>

@@ -1,6 +1,10 @@
 import type { RouteEntry } from '../kit/navigation';
 import { Routes } from './app_routes';
 import { PlaceholderView } from './placeholder_view';
+import { SplashScreenBinding } from '../modules/splash_screen/bindings/splash_screen_binding';
+import { SplashScreenView } from '../modules/splash_screen/views/splash_screen_view';
+import { OnboardingScreenBinding } from '../modules/onboarding_screen/bindings/onboarding_screen_binding';
+import { OnboardingScreenView } from '../modules/onboarding_screen/views/onboarding_screen_view';
 
 const placeholder = (name: string): RouteEntry => ({ name, view: PlaceholderView });
 
@@ -9,7 +13,7 @@ export const AppPages = {
   get routes(): RouteEntry[] {
     return [
       placeholder(Routes.HOME),
-      placeholder(Routes.SPLASH_SCREEN),
+      { name: Routes.SPLASH_SCREEN, view: SplashScreenView, binding: new SplashScreenBinding() },
       placeholder(Routes.LOGIN),
       placeholder(Routes.FORGOT_PASSWORD),
       placeholder(Routes.PHONE_NUMBER_ERROR),
@@ -36,7 +40,7 @@ export const AppPages = {
       placeholder(Routes.PREVIEW_TEMPLATE_HISTORY_BROADCAST),
       placeholder(Routes.EDIT_OLD_CONTACT_LABELS),
       placeholder(Routes.ADD_OLD_CONTACT_LABELS),
-      placeholder(Routes.ONBOARDING_SCREEN),
+      { name: Routes.ONBOARDING_SCREEN, view: OnboardingScreenView, binding: new OnboardingScreenBinding() },
       placeholder(Routes.CREATE_MESSAGE_TEMPLATE),
       placeholder(Routes.DETAIL_MESSAGE_TEMPLATE),
       placeholder(Routes.SIGN_UP),

@@ -1,0 +1,87 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { customColors } from '../../../styles/custom_colors';
+import { fontStyle } from '../../../styles/font_style';
+import type { GeneralTextInputController } from './general_text_input_controller';
+import { FieldHint, useTextFieldBinding } from './text_field_binding';
+
+export const SEARCH_HINT = 'Search...';
+
+/**
+ * The search field of the lists. It only draws; the owner listens to the controller and
+ * reloads on every change (the clear button is one more change).
+ */
+export const SearchBar = observer(function SearchBar({
+  controller,
+  style,
+}: {
+  controller: GeneralTextInputController;
+  style?: StyleProp<ViewStyle>;
+}) {
+  // The bar does not take the controller's focus node.
+  const binding = useTextFieldBinding(controller, { attachFocus: false });
+  const focusedAtPress = useRef(false);
+  const hasText = binding.value.length > 0;
+
+  return (
+    <View style={[styles.bar, style]}>
+      <MaterialCommunityIcons name="magnify" size={20} color={customColors.grey} />
+      <View style={styles.field}>
+        <FieldHint text={SEARCH_HINT} visible={!hasText} />
+        <TextInput
+          {...binding}
+          style={[fontStyle.poppinsMed14Black, styles.input]}
+          cursorColor={customColors.mainColor}
+          selectionColor={customColors.mainColor}
+          accessibilityLabel={SEARCH_HINT}
+          autoCorrect={false}
+          returnKeyType="search"
+        />
+      </View>
+      {hasText && (
+        <Pressable
+          testID="search-bar-clear"
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={8}
+          onPressIn={() => {
+            focusedAtPress.current = binding.ref.current?.isFocused() ?? false;
+          }}
+          onPress={() => {
+            controller.clear();
+            // On the web the press itself blurs the field; keep the keyboard where it was.
+            if (focusedAtPress.current) binding.ref.current?.focus();
+          }}
+          style={styles.clear}
+        >
+          <MaterialCommunityIcons name="close" size={14} color={customColors.backgroundColor} />
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: customColors.formFillColor,
+    gap: 8,
+  },
+  field: { flex: 1, justifyContent: 'center' },
+  input: { padding: 0, margin: 0, minHeight: 22 },
+  clear: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: customColors.mainColor,
+  },
+});

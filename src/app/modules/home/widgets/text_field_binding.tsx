@@ -1,0 +1,171 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type NativeSyntheticEvent,
+  type TextInput,
+  type TextInputSelectionChangeEventData,
+  type TextStyle,
+} from 'react-native';
+
+import { customColors } from '../../../styles/custom_colors';
+import { fontStyle } from '../../../styles/font_style';
+import {
+  applyFormatters,
+  type GeneralTextInputController,
+  type TextInputFormatter,
+} from './general_text_input_controller';
+
+export interface TextFieldBinding {
+  ref: RefObject<TextInput | null>;
+  value: string;
+  onChangeText: (text: string) => void;
+  onSelectionChange: (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+}
+
+/**
+ * Binds a TextInput to a controller: text and selection go into the controller, and the field
+ * lends its focus to the controller's focus node (unless `attachFocus` is false).
+ * Read inside an observer component, so the field redraws when the controller's text changes.
+ */
+export function useTextFieldBinding(
+  controller: GeneralTextInputController,
+  options: {
+    formatters?: readonly TextInputFormatter[];
+    attachFocus?: boolean;
+    onEdited?: (text: string) => void;
+  } = {},
+): TextFieldBinding {
+  const { formatters, attachFocus = true } = options;
+  const ref = useRef<TextInput | null>(null);
+  const onEdited = useRef(options.onEdited);
+  useEffect(() => {
+    onEdited.current = options.onEdited;
+  });
+
+  useEffect(() => {
+    if (!attachFocus) return;
+    return controller.focusNode.attach({
+      focus: () => ref.current?.focus(),
+      blur: () => ref.current?.blur(),
+    });
+  }, [controller, attachFocus]);
+
+  return {
+    ref,
+    value: controller.text.value,
+    onChangeText: (typed) => {
+      const previous = controller.text.peek();
+      const next = applyFormatters(formatters, typed, previous);
+      controller.setText(next);
+      if (next !== previous) onEdited.current?.(next);
+    },
+    onSelectionChange: (e) => {
+      const length = controller.text.peek().length;
+      const { start, end } = e.nativeEvent.selection;
+      controller.setSelection({ start: Math.min(start, length), end: Math.min(end, length) });
+    },
+    onFocus: () => {
+      if (attachFocus) controller.focusNode.reportFocus(true);
+    },
+    onBlur: () => {
+      if (attachFocus) controller.focusNode.reportFocus(false);
+    },
+  };
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The small heading above a filled field. It scales in when the field gets text and out when it
+ * is emptied, over 100 ms; an empty field keeps a view of no size in its place.
+ */
+export function FloatingLabel({
+  uniqueId,
+  label,
+  visible,
+  style = fontStyle.poppinsMed10MainColor,
+}: {
+  uniqueId: string;
+  label: string;
+  visible: boolean;
+  style?: TextStyle;
+}) {
+  const [scale] = useState(() => new Animated.Value(visible ? 1 : 0));
+  // Stays true while the label scales out after the field was emptied.
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+
+  useEffect(() => {
+    const animation = Animated.timing(scale, { toValue: visible ? 1 : 0, duration: 100, useNativeDriver });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setShown(false);
+    });
+    return () => animation.stop();
+  }, [visible, scale]);
+
+  if (!visible && !shown) return <View testID={`${uniqueId}-uncheck`} style={{ width: 0, height: 0 }} />;
+  return (
+    <Animated.Text
+      testID={`${uniqueId}-check`}
+      style={[style, { transform: [{ scale }], transformOrigin: 'left' }]}
+      numberOfLines={1}
+    >
+      {label}
+    </Animated.Text>
+  );
+}
+
+/**
+ * The grey hint of an empty field, drawn over the input so it can use its own style
+ * (a TextInput's placeholder only takes a colour). Taps go through to the input.
+ */
+export function FieldHint({
+  text,
+  visible,
+  style = fontStyle.poppinsMed13Grey,
+}: {
+  text: string;
+  visible: boolean;
+  style?: TextStyle;
+}) {
+  if (!visible) return null;
+  return (
+    <View pointerEvents="none" style={hintStyles.overlay}>
+      <Text style={style} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const hintStyles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
+});
+
+/** The rounded frame of the form fields; its border shows only while the field has the focus. */
+export const fieldFrame = StyleSheet.create({
+  frame: {
+    alignItems: 'stretch',
+    justifyContent: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    backgroundColor: customColors.formFillColor2,
+    borderColor: customColors.formFillColor2,
+  },
+  focused: { borderColor: customColors.mainColor },
+  input: {
+    padding: 0,
+    margin: 0,
+    minHeight: 22,
+    textAlignVertical: 'top',
+  },
+});

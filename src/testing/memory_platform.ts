@@ -1,0 +1,47 @@
+import { MemoryAppInfo } from '../platform/app_info/memory';
+import { MemoryConnectivity } from '../platform/connectivity/memory';
+import { MemoryFirebase } from '../platform/firebase/memory';
+import { MemoryKeyValueStore } from '../platform/key_value_store/memory';
+import { MemoryLinkOpener } from '../platform/link_opener/memory';
+import { MemoryInAppPurchase } from '../platform/purchases/memory';
+import { MemorySecureStore } from '../platform/secure_store/memory';
+import { secureStoreKeys } from '../platform/secure_store';
+import { MemoryVersionCheck } from '../platform/version_check/memory';
+import { installPlatform } from '../platform/services';
+import type { JsonValue } from '../app/models/json';
+
+export interface MemoryPlatform {
+  keyValueStore: MemoryKeyValueStore;
+  secureStore: MemorySecureStore;
+  firebase: MemoryFirebase;
+  connectivity: MemoryConnectivity;
+  linkOpener: MemoryLinkOpener;
+  versionCheck: InstanceType<typeof MemoryVersionCheck>;
+  purchases: MemoryInAppPurchase;
+  appInfo: MemoryAppInfo;
+}
+
+/**
+ * Installs in-memory adapters for every facility, stores seeded and already loaded (as the splash
+ * screen leaves them), and returns them for the test to look at.
+ */
+export async function installMemoryPlatform(
+  seed: { store?: Record<string, JsonValue>; secrets?: Record<string, string>; load?: boolean } = {},
+): Promise<MemoryPlatform> {
+  const services: MemoryPlatform = {
+    keyValueStore: new MemoryKeyValueStore(seed.store ?? {}),
+    secureStore: new MemorySecureStore(seed.secrets ?? {}),
+    firebase: new MemoryFirebase(),
+    connectivity: new MemoryConnectivity('wifi'),
+    linkOpener: new MemoryLinkOpener(),
+    versionCheck: new MemoryVersionCheck(undefined, 'en'),
+    purchases: new MemoryInAppPurchase(),
+    appInfo: new MemoryAppInfo('1.0.0', 'android'),
+  };
+  installPlatform(services);
+  if (seed.load !== false) {
+    await services.keyValueStore.init();
+    await services.secureStore.init(secureStoreKeys);
+  }
+  return services;
+}
