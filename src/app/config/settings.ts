@@ -12,6 +12,8 @@ export const settings = {
   baseUrl: baseUrl(),
   /** Request time-out of every server call. */
   httpTimeoutMs: 60_000,
+  /** Network images kept on the device; the least recently used go past this size. */
+  imageCacheMaxBytes: 50 * 1024 * 1024,
   /** User ids (as text) that may buy the store's test product. */
   developerIds: ['1'] as string[],
   supportEmail: 'support@zelto.id',

@@ -1,6 +1,8 @@
 import type { RouteEntry } from '../kit/navigation';
 import { Routes } from './app_routes';
 import { PlaceholderView } from './placeholder_view';
+import { LoginBinding } from '../modules/login/bindings/login_binding';
+import { LoginView } from '../modules/login/views/login_view';
 import { SplashScreenBinding } from '../modules/splash_screen/bindings/splash_screen_binding';
 import { SplashScreenView } from '../modules/splash_screen/views/splash_screen_view';
 import { OnboardingScreenBinding } from '../modules/onboarding_screen/bindings/onboarding_screen_binding';
@@ -14,7 +16,7 @@ export const AppPages = {
     return [
       placeholder(Routes.HOME),
       { name: Routes.SPLASH_SCREEN, view: SplashScreenView, binding: new SplashScreenBinding() },
-      placeholder(Routes.LOGIN),
+      { name: Routes.LOGIN, view: LoginView, binding: new LoginBinding() },
       placeholder(Routes.FORGOT_PASSWORD),
       placeholder(Routes.PHONE_NUMBER_ERROR),
       placeholder(Routes.ADD_CONTACT),

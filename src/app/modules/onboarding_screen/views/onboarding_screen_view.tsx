@@ -15,7 +15,7 @@ import { OnboardingScreenController } from '../controllers/onboarding_screen_con
 import { OnboardingIllustration } from '../widgets/onboarding_illustration';
 import { OnboardingPager } from '../widgets/onboarding_pager';
 import { PageIndicator } from '../widgets/page_indicator';
-import { SupportButton } from '../widgets/support_button';
+import { SupportButton } from '../../../widgets/support_button';
 
 const Header = observer(function Header({ c }: { c: OnboardingScreenController }) {
   return (

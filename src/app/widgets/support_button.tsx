@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { customColors } from '../../../styles/custom_colors';
+import { customColors } from '../styles/custom_colors';
 import { HeadphoneIcon } from './headphone_icon';
 
 /** The headphone in a bordered square at the right of the top row. */

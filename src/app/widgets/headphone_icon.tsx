@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { customColors } from '../../../styles/custom_colors';
+import { customColors } from '../styles/custom_colors';
 
 export function HeadphoneIcon({
   size = 20,

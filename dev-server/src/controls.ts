@@ -1,0 +1,269 @@
+import type { Socket } from 'node:net';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { ServerContext } from './context';
+import { HttpError, field, jsonBody, originOf, pathOf, sendError } from './http';
+import { type FormFields, readForm } from './multipart';
+import { renderApp, renderContact, renderLabel, renderPhoneNumber, renderUser } from './state';
+
+export const CONTROL_PREFIX = '/__dev';
+const LOG_SIZE = 200;
+
+interface Rule {
+  method: string;
+  path: string;
+  /** remaining matches; null for no limit */
+  times: number | null;
+}
+
+export interface FailRule extends Rule {
+  status: number;
+  message: string;
+}
+
+export interface DelayRule extends Rule {
+  ms: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  path: string;
+  headers: Record<string, unknown>;
+  body?: unknown;
+  multipart?: ReturnType<FormFields['describe']>;
+  status?: number;
+  at: string;
+}
+
+function ruleMatches(rule: Rule, method: string, path: string): boolean {
+  if (rule.method !== '*' && rule.method !== method.toUpperCase()) return false;
+  return rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : path === rule.path;
+}
+
+/** Takes one use of the first rule that matches; a rule whose uses run out goes away. */
+function take<T extends Rule>(rules: T[], method: string, path: string): T | undefined {
+  const index = rules.findIndex((r) => ruleMatches(r, method, path));
+  if (index < 0) return undefined;
+  const rule = rules[index];
+  if (rule.times !== null) {
+    rule.times -= 1;
+    if (rule.times <= 0) rules.splice(index, 1);
+  }
+  return rule;
+}
+
+function ruleBase(body: Record<string, unknown>): Rule {
+  const method = (field(body, 'method') || '*').toUpperCase();
+  const path = field(body, 'path');
+  if (!path) throw new HttpError(422, 'The path field is required.');
+  const times = body.times;
+  if (times !== undefined && times !== null && !(Number.isInteger(times) && (times as number) > 0)) {
+    throw new HttpError(422, 'The times must be a positive integer.');
+  }
+  return { method, path, times: (times as number | undefined) ?? null };
+}
+
+export class Controls {
+  failRules: FailRule[] = [];
+  delayRules: DelayRule[] = [];
+  requests: LoggedRequest[] = [];
+  private entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  private held = new Set<Socket>();
+
+  clear(): void {
+    this.failRules = [];
+    this.delayRules = [];
+    this.requests = [];
+  }
+
+  /** Drops the requests kept unanswered, so closing the server does not wait on them. */
+  releaseHeld(): void {
+    for (const socket of this.held) socket.destroy();
+    this.held.clear();
+  }
+
+  install(app: FastifyInstance, ctx: ServerContext): void {
+    const isControl = (request: FastifyRequest) => pathOf(request.url).startsWith(CONTROL_PREFIX);
+
+    app.addHook('onRequest', async (request) => {
+      if (isControl(request)) return;
+      const entry: LoggedRequest = {
+        method: request.method,
+        url: request.url,
+        path: pathOf(request.url),
+        headers: { ...request.headers },
+        at: new Date().toISOString(),
+      };
+      this.entries.set(request, entry);
+      this.requests.push(entry);
+      if (this.requests.length > LOG_SIZE) this.requests.splice(0, this.requests.length - LOG_SIZE);
+    });
+
+    app.addHook('preHandler', async (request, reply) => {
+      if (isControl(request)) return;
+      const entry = this.entries.get(request);
+      if (request.isMultipart()) {
+        const form = await readForm(request);
+        ctx.setForm(request, form);
+        if (entry) entry.multipart = form.describe();
+      } else if (entry && request.body !== undefined) {
+        entry.body = structuredClone(request.body);
+      }
+      const rule = take(this.failRules, request.method, pathOf(request.url));
+      if (!rule) return;
+      if (rule.status === 0) {
+        // never answer: the client has to give up by its own time-out
+        reply.hijack();
+        const socket = request.raw.socket;
+        this.held.add(socket);
+        socket.once('close', () => this.held.delete(socket));
+        return;
+      }
+      return sendError(reply, rule.status, rule.message);
+    });
+
+    app.addHook('onSend', async (request, _reply, payload) => {
+      if (isControl(request)) return payload;
+      const rule = take(this.delayRules, request.method, pathOf(request.url));
+      if (rule) await new Promise((resolve) => setTimeout(resolve, rule.ms));
+      return payload;
+    });
+
+    app.addHook('onResponse', async (request, reply) => {
+      const entry = this.entries.get(request);
+      if (entry) entry.status = reply.statusCode;
+    });
+
+    app.addHook('preClose', async () => this.releaseHeld());
+  }
+
+  routes(app: FastifyInstance, ctx: ServerContext, reseed: () => void): void {
+    const { state } = ctx;
+    const ok = { ok: true };
+
+    app.post(`${CONTROL_PREFIX}/reset`, async () => {
+      reseed();
+      return ok;
+    });
+
+    app.get(`${CONTROL_PREFIX}/state`, async (request) => {
+      const origin = originOf(request);
+      const appIds = [...state.apps.keys()];
+      const counts = new Map(appIds.map((id) => [id, state.labelCounts(id)]));
+      return {
+        users: [...state.users.values()].map((u) => ({ ...renderUser(u, origin), apps: [...u.appIds] })),
+        apps: [...state.apps.values()].map(renderApp),
+        phone_numbers: [...state.phoneNumbers.values()].map((n) => ({
+          ...renderPhoneNumber(n, state.apps.get(n.appId), origin),
+          app_id: n.appId,
+        })),
+        contacts: [...state.contacts.values()].map((c) => ({
+          ...renderContact(state, c, counts.get(c.appId) ?? new Map(), origin),
+          app_id: c.appId,
+        })),
+        labels: [...state.labels.values()].map((l) => ({
+          ...renderLabel(l, counts.get(l.appId) ?? new Map()),
+          app_id: l.appId,
+        })),
+        tokens: [...state.tokens.entries()].map(([token, t]) => ({
+          token,
+          kind: t.kind,
+          user_id: t.userId,
+          issued_at: t.issuedAt,
+        })),
+        media: [...state.media.values()].map((m) => ({
+          id: m.id,
+          name: m.name,
+          mime_type: m.mimeType,
+          size: m.bytes.length,
+          url: `${origin}/media/${m.id}`,
+        })),
+        fail_rules: this.failRules,
+        delay_rules: this.delayRules,
+        requests: this.requests,
+      };
+    });
+
+    app.post(`${CONTROL_PREFIX}/fail`, async (request) => {
+      const body = jsonBody(request);
+      const status = body.status;
+      if (
+        !Number.isInteger(status) ||
+        (status !== 0 && ((status as number) < 100 || (status as number) > 599))
+      ) {
+        throw new HttpError(422, 'The status must be 0 or an HTTP status code.');
+      }
+      const rule: FailRule = {
+        ...ruleBase(body),
+        status: status as number,
+        message: field(body, 'message') || 'Simulated failure.',
+      };
+      this.failRules.push(rule);
+      return { ok: true, rule };
+    });
+
+    app.delete(`${CONTROL_PREFIX}/fail`, async () => {
+      this.failRules = [];
+      return ok;
+    });
+
+    app.post(`${CONTROL_PREFIX}/delay`, async (request) => {
+      const body = jsonBody(request);
+      const ms = body.ms;
+      if (!Number.isInteger(ms) || (ms as number) < 0)
+        throw new HttpError(422, 'The ms must be a non-negative integer.');
+      const rule: DelayRule = { ...ruleBase(body), ms: ms as number };
+      this.delayRules.push(rule);
+      return { ok: true, rule };
+    });
+
+    app.delete(`${CONTROL_PREFIX}/delay`, async () => {
+      this.delayRules = [];
+      return ok;
+    });
+
+    app.delete(`${CONTROL_PREFIX}/requests`, async () => {
+      this.requests = [];
+      return ok;
+    });
+
+    app.post(`${CONTROL_PREFIX}/connect-number`, async (request) => {
+      const email = field(jsonBody(request), 'email');
+      const user = state.findUserByEmail(email);
+      if (!user) throw new HttpError(404, 'User not found.');
+      const { app: owner, phoneNumber } = state.connectNumber(user);
+      ctx.log(`connected number ${phoneNumber.phone.number} to ${user.email}`);
+      return {
+        app: renderApp(owner),
+        phone_number: renderPhoneNumber(phoneNumber, owner, originOf(request)),
+      };
+    });
+
+    app.get(`${CONTROL_PREFIX}/last-code`, async (request) => {
+      const email = String((request.query as Record<string, unknown>).email ?? '');
+      const code = state.lastCode(email);
+      if (!code) throw new HttpError(404, 'No code was sent to that address.');
+      return {
+        email: code.email,
+        code: code.code,
+        purpose: code.purpose,
+        expires_at: new Date(code.expiresAt).toISOString(),
+      };
+    });
+
+    app.post(`${CONTROL_PREFIX}/seed-contacts`, async (request) => {
+      const body = jsonBody(request);
+      const count = body.count;
+      if (!Number.isInteger(count) || (count as number) < 1)
+        throw new HttpError(422, 'The count must be a positive integer.');
+      let appId = body.app_id;
+      if (appId === undefined || appId === null) appId = state.demoUser()?.appIds[0];
+      if (!Number.isInteger(appId) || !state.apps.has(appId as number))
+        throw new HttpError(404, 'App not found.');
+      const created = state.generateContacts(appId as number, count as number);
+      return { created: created.length, app_id: appId };
+    });
+  }
+}

@@ -1,0 +1,461 @@
+/** @jest-environment node */
+import { DEFAULT_PASSWORD, DEMO_EMAIL } from './server';
+import { type RunningDevServer, nodeFetch, startDevServer } from './testing';
+
+const fetch = nodeFetch();
+
+type Json = Record<string, any>;
+
+function client(server: RunningDevServer) {
+  const call = async (method: string, path: string, body?: unknown, token?: string) => {
+    const headers: Record<string, string> = {};
+    if (body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const response = await fetch(server.baseUrl + path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    return {
+      status: response.status,
+      body: (text ? JSON.parse(text) : {}) as Json,
+      headers: response.headers,
+    };
+  };
+  const login = async (username = DEMO_EMAIL, password = DEFAULT_PASSWORD) =>
+    (await call('POST', '/api/auth/login', { username, password })).body.token as string;
+  const form = async (path: string, data: FormData, token: string) => {
+    const response = await fetch(server.baseUrl + path, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: data,
+    });
+    return { status: response.status, body: (await response.json()) as Json };
+  };
+  return { call, login, form };
+}
+
+let server: RunningDevServer;
+let api: ReturnType<typeof client>;
+
+beforeAll(async () => {
+  server = await startDevServer({ pageSize: 5, codeTtlMs: 300 });
+  api = client(server);
+});
+afterAll(() => server.close());
+beforeEach(() => api.call('POST', '/__dev/reset'));
+
+describe('tokens', () => {
+  test.each([
+    ['GET', '/api/auth/info'],
+    ['POST', '/api/auth/logout'],
+    ['GET', '/api/apps'],
+    ['GET', '/api/apps/1/phone-numbers?page=1'],
+    ['GET', '/api/apps/1/contacts?page=1&orderType=ASC'],
+    ['POST', '/api/apps/1/labels'],
+    ['POST', '/api/auth/email'],
+    ['POST', '/api/auth/password'],
+  ])('%s %s refuses a missing or unknown token', async (method, path) => {
+    const body = method === 'POST' ? {} : undefined;
+    for (const token of [undefined, 'not-a-token']) {
+      const reply = await api.call(method, path, body, token);
+      expect(reply).toMatchObject({ status: 401, body: { error: { message: 'Unauthenticated.' } } });
+    }
+  });
+
+  test('a user token works until logout; it does not open the code-check paths', async () => {
+    const token = await api.login();
+    expect((await api.call('GET', '/api/auth/info', undefined, token)).body).toMatchObject({
+      id: 1,
+      email: DEMO_EMAIL,
+      name: 'Dewi Lestari',
+    });
+    expect((await api.call('POST', '/api/auth/email', {}, token)).status).toBe(401);
+    expect((await api.call('POST', '/api/auth/logout', {}, token)).status).toBe(200);
+    expect((await api.call('GET', '/api/apps', undefined, token)).status).toBe(401);
+  });
+
+  test("another user's app is not found", async () => {
+    const token = await api.login('nonumbers@zelto.test');
+    const reply = await api.call('GET', '/api/apps/1/contacts?page=1', undefined, token);
+    expect(reply).toMatchObject({ status: 404, body: { error: { message: 'App not found.' } } });
+  });
+});
+
+describe('login', () => {
+  test.each([
+    [DEMO_EMAIL, DEFAULT_PASSWORD, 200],
+    ['DEMO@zelto.test', DEFAULT_PASSWORD, 200],
+    [DEMO_EMAIL, 'wrong-password', 401],
+    ['nobody@zelto.test', DEFAULT_PASSWORD, 401],
+    ['unverified@zelto.test', DEFAULT_PASSWORD, 406],
+    ['', DEFAULT_PASSWORD, 422],
+    [DEMO_EMAIL, '', 422],
+  ])('%s / %s answers %i', async (username, password, status) => {
+    const reply = await api.call('POST', '/api/auth/login', { username, password });
+    expect(reply.status).toBe(status);
+    if (status === 200) expect(reply.body.token).toMatch(/^[0-9a-f]{64}$/);
+    else expect(typeof reply.body.error.message).toBe('string');
+  });
+
+  test('the sign-in sequence sees apps, numbers with their app and token, and the empty cases', async () => {
+    const token = await api.login();
+    const apps = await api.call('GET', '/api/apps', undefined, token);
+    expect(apps.body.data.map((a: Json) => a.id)).toEqual([1, 2]);
+    expect(apps.body.data[0].business).toEqual({ id: '104829371650012', status: 'verified' });
+    const numbers = await api.call('GET', '/api/apps/1/phone-numbers?page=1', undefined, token);
+    expect(numbers.body.data).toHaveLength(2);
+    expect(numbers.body.data[0]).toMatchObject({
+      id: 11,
+      phone: { country: 'ID', number: '+6282110001001' },
+      app: { id: 1, name: 'Kopi Senja' },
+      profile: { websites: ['https://kopisenja.test', 'https://instagram.com/kopisenja.test'] },
+    });
+    expect(numbers.body.data[0].token).not.toBe(numbers.body.data[1].token);
+
+    const noApps = await api.login('noapps@zelto.test');
+    expect((await api.call('GET', '/api/apps', undefined, noApps)).body).toEqual({ data: [] });
+    const noNumbers = await api.login('nonumbers@zelto.test');
+    expect((await api.call('GET', '/api/apps/3/phone-numbers?page=1', undefined, noNumbers)).body).toEqual({
+      data: [],
+    });
+  });
+});
+
+describe('paged lists', () => {
+  const names = (reply: { body: Json }) => reply.body.data.map((c: Json) => c.name);
+
+  test('contacts come by name, case-insensitive, nameless last, five a page', async () => {
+    const token = await api.login();
+    const all: (string | null)[] = [];
+    for (let page = 1; page <= 9; page++) {
+      const reply = await api.call(
+        'GET',
+        `/api/apps/1/contacts?page=${page}&orderType=ASC`,
+        undefined,
+        token,
+      );
+      all.push(...names(reply));
+    }
+    expect(all).toHaveLength(38);
+    expect(all.slice(0, 4)).toEqual(['08 Delivery Desk', 'Adi Nugroho', 'alya Rahma', 'Andi Wijaya']);
+    expect(all.slice(-3).every((n) => !n)).toBe(true);
+    const past = await api.call('GET', '/api/apps/1/contacts?page=99&orderType=ASC', undefined, token);
+    expect(past.body).toEqual({ data: [] });
+  });
+
+  test.each([
+    ['RA', ['alya Rahma', 'Citra Kirana', 'Dimas Prasetyo', 'Eka Saputra', 'Émile Durand']],
+    ['+4479', ['bob Harrison']],
+    ['zzz', []],
+  ])('search %p matches names and numbers', async (search, expected) => {
+    const token = await api.login();
+    const query = `page=1&orderType=ASC&search=${encodeURIComponent(search)}`;
+    expect(names(await api.call('GET', `/api/apps/1/contacts?${query}`, undefined, token))).toEqual(expected);
+  });
+
+  test('the labels of a contact and the labels not on it split the account labels', async () => {
+    const token = await api.login();
+    const on = await api.call(
+      'GET',
+      '/api/apps/1/contacts/1001/labels?page=1&orderType=ASC',
+      undefined,
+      token,
+    );
+    expect(on.body.data).toEqual([
+      { id: 1, name: 'Customers', contacts_count: 15 },
+      { id: 2, name: 'VIP', contacts_count: 6 },
+    ]);
+    const off = await api.call('GET', '/api/apps/1/contacts/1001/labels/unattached?page=2', undefined, token);
+    expect(off.body.data.map((l: Json) => l.id)).toEqual([10, 5, 9]);
+    const detail = await api.call('GET', '/api/apps/1/contacts/1001', undefined, token);
+    expect(detail.body).toMatchObject({ id: 1001, labels_count: 2, phone: { country: 'ID' } });
+  });
+
+  test('attach and detach move contacts in and out of a label', async () => {
+    const token = await api.login();
+    const inLabel = () => api.call('GET', '/api/apps/1/labels/10/contacts?page=1', undefined, token);
+    expect((await inLabel()).body.data).toEqual([]);
+    const attach = await api.call(
+      'POST',
+      '/api/apps/1/labels/10/contacts/attach',
+      { all: false, contacts: [1005, 1001] },
+      token,
+    );
+    expect(attach.status).toBe(200);
+    expect(names(await inLabel())).toEqual(['Adi Nugroho', 'bob Harrison']);
+    await api.call('POST', '/api/apps/1/contacts/1001/labels/detach', { all: false, labels: [10] }, token);
+    expect(names(await inLabel())).toEqual(['bob Harrison']);
+    const bad = await api.call(
+      'POST',
+      '/api/apps/1/labels/10/contacts/attach',
+      { all: false, contacts: [2001] },
+      token,
+    );
+    expect(bad.status).toBe(422);
+  });
+
+  test('a new label answers its id; a taken name is refused', async () => {
+    const token = await api.login();
+    const made = await api.call(
+      'POST',
+      '/api/apps/1/labels',
+      { id: null, name: 'Regular', contacts_count: null },
+      token,
+    );
+    expect(made).toMatchObject({
+      status: 201,
+      body: { id: expect.any(Number), name: 'Regular', contacts_count: 0 },
+    });
+    const again = await api.call('POST', '/api/apps/1/labels', { name: 'regular' }, token);
+    expect(again).toMatchObject({
+      status: 422,
+      body: { error: { message: 'The name has already been taken.' } },
+    });
+  });
+});
+
+describe('multipart', () => {
+  test('a contact form with labels and a photo is stored, logged and served back', async () => {
+    const token = await api.login();
+    const data = new FormData();
+    data.append('name', 'Zaenal Abidin');
+    data.append('email', '');
+    data.append('phone[country]', 'ID');
+    data.append('phone[number]', '+6281399990000');
+    data.append('address', '');
+    data.append('labels[]', '2');
+    data.append('labels[]', '4');
+    data.append('photo', new Blob([Buffer.from('jpeg-bytes')], { type: 'image/jpg' }), 'face.jpg');
+    const created = await api.form('/api/apps/1/contacts', data, token);
+    expect(created.status).toBe(201);
+
+    const detail = await api.call('GET', `/api/apps/1/contacts/${created.body.id}`, undefined, token);
+    expect(detail.body).toMatchObject({
+      name: 'Zaenal Abidin',
+      email: null,
+      phone: { country: 'ID', number: '+6281399990000' },
+      labels: [{ id: 2 }, { id: 4 }],
+      labels_count: 2,
+    });
+    const photo = await fetch(detail.body.photo);
+    expect(photo.headers.get('content-type')).toBe('image/jpg');
+    expect(await photo.text()).toBe('jpeg-bytes');
+
+    const state = (await api.call('GET', '/__dev/state')).body;
+    const logged = state.requests.find((r: Json) => r.method === 'POST' && r.path === '/api/apps/1/contacts');
+    expect(logged.multipart.fields['labels[]']).toEqual(['2', '4']);
+    expect(logged.multipart.parts.at(-1)).toEqual({
+      name: 'photo',
+      filename: 'face.jpg',
+      mime_type: 'image/jpg',
+      size: 10,
+    });
+
+    const duplicate = await api.form('/api/apps/1/contacts', data, token);
+    expect(duplicate.body).toEqual({ error: { message: 'The phone number has already been taken.' } });
+  });
+
+  test('an edit changes the fields sent and keeps those left out', async () => {
+    const token = await api.login();
+    const data = new FormData();
+    data.append('name', 'Adi N.');
+    data.append('email', '');
+    data.append('phone[country]', 'ID');
+    data.append('phone[number]', '+6281211000000');
+    const edited = await api.form('/api/apps/1/contacts/1001', data, token);
+    expect(edited.status).toBe(200);
+    const detail = await api.call('GET', '/api/apps/1/contacts/1001', undefined, token);
+    expect(detail.body).toMatchObject({
+      name: 'Adi N.',
+      email: null,
+      address: 'Jl. Melati 1, Jakarta',
+      labels_count: 2,
+    });
+    const json = await api.call('POST', '/api/apps/1/contacts/1001', { name: 'x' }, token);
+    expect(json.status).toBe(415);
+  });
+
+  test('an upload answers "image" with an address that serves the bytes', async () => {
+    const token = await api.login();
+    const data = new FormData();
+    data.append(
+      'document',
+      new Blob([Buffer.from('%PDF-1.4')], { type: 'application/octet-stream' }),
+      'menu.pdf',
+    );
+    const reply = await api.form('/api/apps/1/media-library', data, token);
+    expect(reply.body.image).toMatchObject({ name: 'menu.pdf', mime_type: 'application/pdf', size: 8 });
+    const file = await fetch(reply.body.image.fileurl);
+    expect(file.headers.get('content-type')).toBe('application/pdf');
+    expect(await file.text()).toBe('%PDF-1.4');
+  });
+
+  test('a batch adds new numbers and skips known ones', async () => {
+    const token = await api.login();
+    const data = new FormData();
+    data.append('contacts[0][name]', 'Batch One');
+    data.append('contacts[0][phone][country]', 'ID');
+    data.append('contacts[0][phone][number]', '+6281377770001');
+    data.append('contacts[1][name]', 'Adi again');
+    data.append('contacts[1][phone][country]', 'ID');
+    data.append('contacts[1][phone][number]', '+6281211000000');
+    const reply = await api.form('/api/apps/1/contacts/batch', data, token);
+    expect(reply).toMatchObject({ status: 201, body: { created: 1, skipped: 1 } });
+  });
+});
+
+describe('e-mail codes', () => {
+  const lastCode = async (email: string) =>
+    (await api.call('GET', `/__dev/last-code?email=${email}`)).body.code;
+
+  test('sign-up: register, request, verify, confirm, then login passes the 406', async () => {
+    const email = 'new@zelto.test';
+    const register = await api.call('POST', '/api/auth/register', {
+      name: 'New Person',
+      username: 'newperson',
+      email,
+      phone: '+6281200001111',
+      password: 'secret-pass',
+      password_confirmation: 'secret-pass',
+      has_validate_email: false,
+    });
+    expect(register.status).toBe(201);
+    expect(
+      (await api.call('POST', '/api/auth/login', { username: email, password: 'secret-pass' })).status,
+    ).toBe(406);
+    expect((await api.call('POST', '/api/auth/email/request', { username: email })).status).toBe(200);
+    const code = await lastCode(email);
+    expect(code).toMatch(/^\d{6}$/);
+    const wrong = await api.call('POST', '/api/auth/email/verify', {
+      username: email,
+      code: code === '000000' ? '111111' : '000000',
+    });
+    expect(wrong).toMatchObject({
+      status: 422,
+      body: { error: { message: 'The verification code is invalid.' } },
+    });
+    const verified = await api.call('POST', '/api/auth/email/verify', { username: email, code });
+    expect((await api.call('POST', '/api/auth/email', {}, verified.body.token)).status).toBe(200);
+    expect(
+      (await api.call('POST', '/api/auth/login', { username: email, password: 'secret-pass' })).status,
+    ).toBe(200);
+    // the code and the confirmation token are used up
+    expect((await api.call('POST', '/api/auth/email/verify', { username: email, code })).status).toBe(422);
+    expect((await api.call('POST', '/api/auth/email', {}, verified.body.token)).status).toBe(401);
+  });
+
+  test('an expired code is refused', async () => {
+    await api.call('POST', '/api/auth/password/request', { username: DEMO_EMAIL });
+    const code = await lastCode(DEMO_EMAIL);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    const reply = await api.call('POST', '/api/auth/password/verify', { username: DEMO_EMAIL, code });
+    expect(reply).toMatchObject({
+      status: 422,
+      body: { error: { message: 'The verification code has expired.' } },
+    });
+  });
+
+  test('password recovery sets a new password', async () => {
+    await api.call('POST', '/api/auth/password/request', { username: DEMO_EMAIL });
+    const verify = await api.call('POST', '/api/auth/password/verify', {
+      username: DEMO_EMAIL,
+      code: await lastCode(DEMO_EMAIL),
+    });
+    const token = verify.body.token;
+    const mismatch = await api.call(
+      'POST',
+      '/api/auth/password',
+      { password: 'brand-new-1', password_confirmation: 'other' },
+      token,
+    );
+    expect(mismatch.status).toBe(422);
+    const done = await api.call(
+      'POST',
+      '/api/auth/password',
+      { password: 'brand-new-1', password_confirmation: 'brand-new-1' },
+      token,
+    );
+    expect(done.status).toBe(200);
+    expect(
+      (await api.call('POST', '/api/auth/login', { username: DEMO_EMAIL, password: DEFAULT_PASSWORD }))
+        .status,
+    ).toBe(401);
+    expect(
+      (await api.call('POST', '/api/auth/login', { username: DEMO_EMAIL, password: 'brand-new-1' })).status,
+    ).toBe(200);
+  });
+});
+
+describe('test controls', () => {
+  test('fail answers the given status a given number of times, matching a prefix', async () => {
+    const token = await api.login();
+    await api.call('POST', '/__dev/fail', {
+      method: 'GET',
+      path: '/api/apps/1/*',
+      status: 500,
+      message: 'Boom',
+      times: 1,
+    });
+    const failed = await api.call('GET', '/api/apps/1/labels?page=1', undefined, token);
+    expect(failed).toMatchObject({ status: 500, body: { error: { message: 'Boom' } } });
+    expect((await api.call('GET', '/api/apps/1/labels?page=1', undefined, token)).status).toBe(200);
+  });
+
+  test('status 0 never answers, and closing the server is not held up', async () => {
+    const own = await startDevServer();
+    const ownApi = client(own);
+    await ownApi.call('POST', '/__dev/fail', { method: 'POST', path: '/api/auth/login', status: 0 });
+    const started = Date.now();
+    await expect(
+      fetch(`${own.baseUrl}/api/auth/login`, { method: 'POST', signal: AbortSignal.timeout(200) }),
+    ).rejects.toThrow();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    await own.close();
+  });
+
+  test('delay holds the reply back', async () => {
+    await api.call('POST', '/__dev/delay', { method: 'POST', path: '/api/auth/login', ms: 250, times: 1 });
+    let started = Date.now();
+    await api.login();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+    started = Date.now();
+    await api.login();
+    expect(Date.now() - started).toBeLessThan(240);
+  });
+
+  test('connect-number lets a user without apps sign in fully', async () => {
+    const token = await api.login('noapps@zelto.test');
+    await api.call('POST', '/__dev/connect-number', { email: 'noapps@zelto.test' });
+    const apps = (await api.call('GET', '/api/apps', undefined, token)).body.data;
+    expect(apps).toHaveLength(1);
+    const numbers = await api.call('GET', `/api/apps/${apps[0].id}/phone-numbers?page=1`, undefined, token);
+    expect(numbers.body.data[0].app.id).toBe(apps[0].id);
+  });
+
+  test('controls can be switched off', async () => {
+    const own = await startDevServer({ controls: false });
+    const reply = await client(own).call('POST', '/__dev/reset');
+    expect(reply.status).toBe(404);
+    await own.close();
+  });
+});
+
+test('CORS preflight answers local origins only, with the exact origin', async () => {
+  const preflight = (origin: string) =>
+    fetch(`${server.baseUrl}/api/apps`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+  const local = await preflight('http://localhost:8081');
+  expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  expect(local.headers.get('access-control-allow-headers')).toBe('Authorization, Content-Type');
+  expect(local.headers.get('vary')).toMatch(/Origin/);
+  const foreign = await preflight('https://evil.test');
+  expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+});

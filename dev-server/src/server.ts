@@ -1,0 +1,114 @@
+import { join } from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { ServerContext, type ResolvedOptions } from './context';
+import { Controls } from './controls';
+import { HttpError, sendError } from './http';
+import { MAX_FILE_BYTES } from './multipart';
+import { registerAppRoutes } from './routes/apps';
+import { registerAuthRoutes } from './routes/auth';
+import { registerContactRoutes } from './routes/contacts';
+import { registerMediaRoutes } from './routes/media';
+import { DevState } from './state';
+
+export interface DevServerOptions {
+  /** folder of users.json, apps.json, phone_numbers.json, labels.json, contacts.json */
+  fixturesDir?: string;
+  /** items per page of every paged list; env ZELTO_DEV_PAGE_SIZE, else 20 */
+  pageSize?: number;
+  /** password of every seeded user; env ZELTO_DEV_PASSWORD, else DEFAULT_PASSWORD */
+  password?: string;
+  /** how long an e-mail code stays valid; env ZELTO_DEV_CODE_TTL_MS, else 10 minutes */
+  codeTtlMs?: number;
+  /** generated contacts added to the demo user's first app; env ZELTO_DEV_SEED_CONTACTS */
+  seedContacts?: number;
+  /** no console output (codes included) */
+  quiet?: boolean;
+  /** the /__dev test controls; env ZELTO_DEV_CONTROLS=0 turns them off */
+  controls?: boolean;
+}
+
+export const DEFAULT_PASSWORD = 'zelto-demo-2024';
+export const DEMO_EMAIL = 'demo@zelto.test';
+export const DEFAULT_FIXTURES_DIR = join(__dirname, '..', 'fixtures');
+
+const localOrigin = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+function envInt(name: string): number | undefined {
+  const value = process.env[name];
+  if (value === undefined || value.trim() === '') return undefined;
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed >= 0 ? parsed : undefined;
+}
+
+export function resolveOptions(options: DevServerOptions = {}): ResolvedOptions {
+  const pageSize = options.pageSize ?? envInt('ZELTO_DEV_PAGE_SIZE') ?? 20;
+  if (!Number.isInteger(pageSize) || pageSize < 1) throw new Error('pageSize must be a positive integer');
+  return {
+    fixturesDir: options.fixturesDir ?? DEFAULT_FIXTURES_DIR,
+    pageSize,
+    password: options.password ?? (process.env.ZELTO_DEV_PASSWORD || DEFAULT_PASSWORD),
+    codeTtlMs: options.codeTtlMs ?? envInt('ZELTO_DEV_CODE_TTL_MS') ?? 10 * 60 * 1000,
+    seedContacts: options.seedContacts ?? envInt('ZELTO_DEV_SEED_CONTACTS') ?? 0,
+    quiet: options.quiet ?? false,
+    controls: options.controls ?? process.env.ZELTO_DEV_CONTROLS !== '0',
+  };
+}
+
+export async function buildServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
+  const resolved = resolveOptions(options);
+  const state = new DevState(resolved);
+  const ctx = new ServerContext(state, resolved);
+  const controls = new Controls();
+
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 4 * 1024 * 1024 });
+
+  // a POST with an empty JSON body (the app's logout may send one) reads as {}
+  const defaultJson = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, {});
+      return;
+    }
+    defaultJson(request, text, done);
+  });
+
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, !!origin && localOrigin.test(origin)),
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+  await app.register(multipart, { limits: { fileSize: MAX_FILE_BYTES } });
+
+  controls.install(app, ctx);
+
+  app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
+    if (error instanceof HttpError) return sendError(reply, error.status, error.message);
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) ctx.log(`error: ${error.stack ?? error.message}`);
+    return sendError(reply, status, status >= 500 ? 'Server Error' : error.message);
+  });
+  app.setNotFoundHandler((request, reply) =>
+    sendError(reply, 404, `Not found: ${request.method} ${request.url}`),
+  );
+
+  registerAuthRoutes(app, ctx);
+  registerAppRoutes(app, ctx);
+  registerMediaRoutes(app, ctx);
+  registerContactRoutes(app, ctx);
+  if (resolved.controls) {
+    controls.routes(app, ctx, () => {
+      controls.releaseHeld();
+      controls.clear();
+      state.seed();
+      ctx.log('state re-seeded');
+    });
+  }
+  return app;
+}

@@ -1,0 +1,525 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export interface PhoneValue {
+  country: string | null;
+  number: string | null;
+}
+
+export interface UserRecord {
+  id: number;
+  name: string | null;
+  username: string | null;
+  email: string;
+  phone: string | null;
+  photo: string | null;
+  verified: boolean;
+  appIds: number[];
+  password: string;
+  createdAt: string;
+}
+
+export interface AppRecord {
+  id: number;
+  name: string;
+  status: string;
+  business: { id: string; status: string };
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface ProfileRecord {
+  id: number;
+  about: string | null;
+  description: string | null;
+  category: string | null;
+  address: string | null;
+  email: string | null;
+  websites: string[];
+  photo: string | null;
+}
+
+export interface PhoneNumberRecord {
+  id: number;
+  appId: number;
+  name: string;
+  phone: PhoneValue;
+  token: string;
+  profile: ProfileRecord;
+}
+
+export interface ContactRecord {
+  id: number;
+  appId: number;
+  name: string | null;
+  email: string | null;
+  address: string | null;
+  photo: string | null;
+  phone: PhoneValue | null;
+  labelIds: Set<number>;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface LabelRecord {
+  id: number;
+  appId: number;
+  name: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface MediaRecord {
+  /** stored file name, also the last segment of its address */
+  id: string;
+  name: string;
+  mimeType: string;
+  bytes: Buffer;
+  createdAt: string;
+}
+
+export type TokenKind = 'user' | 'email' | 'password';
+
+export interface TokenRecord {
+  kind: TokenKind;
+  userId: number;
+  issuedAt: string;
+}
+
+export type CodePurpose = 'email' | 'password';
+
+export interface CodeRecord {
+  code: string;
+  purpose: CodePurpose;
+  userId: number;
+  email: string;
+  expiresAt: number;
+}
+
+export interface StateOptions {
+  fixturesDir: string;
+  password: string;
+  seedContacts: number;
+}
+
+/** Placeholder in stored addresses, replaced by the origin the request came in on. */
+export const ORIGIN = '{origin}';
+
+export function nowText(): string {
+  return new Date().toISOString();
+}
+
+export function newToken(): string {
+  return randomBytes(32).toString('hex');
+}
+
+const firstNames = [
+  'Agus',
+  'Bima',
+  'Clara',
+  'Dian',
+  'Evi',
+  'Fikri',
+  'Gita',
+  'Hadi',
+  'Intan',
+  'Jaya',
+  'Kevin',
+  'Lina',
+  'Mira',
+  'Nanda',
+  'Oki',
+  'Prita',
+  'Qori',
+  'Raka',
+  'Sinta',
+  'Tono',
+  'Umi',
+  'Vina',
+  'Wawan',
+  'Xena',
+  'Yoga',
+  'Zaki',
+];
+const lastNames = ['Halim', 'Kusnadi', 'Pranoto', 'Setiawan', 'Utomo', 'Wibowo'];
+
+function readJson(dir: string, file: string): unknown[] {
+  const value: unknown = JSON.parse(readFileSync(join(dir, file), 'utf8'));
+  if (!Array.isArray(value)) throw new Error(`${file} must hold a JSON list`);
+  return value;
+}
+
+type Row = Record<string, unknown>;
+
+function text(row: Row, key: string): string | null {
+  const value = row[key];
+  return typeof value === 'string' ? value : null;
+}
+
+function int(row: Row, key: string): number {
+  const value = row[key];
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new Error(`fixture field "${key}" must be an integer`);
+  return value;
+}
+
+function ints(row: Row, key: string): number[] {
+  const value = row[key];
+  return Array.isArray(value) ? value.filter((v): v is number => Number.isInteger(v)) : [];
+}
+
+function phoneOf(value: unknown): PhoneValue | null {
+  if (!value || typeof value !== 'object') return null;
+  const row = value as Row;
+  return { country: text(row, 'country'), number: text(row, 'number') };
+}
+
+export class DevState {
+  users = new Map<number, UserRecord>();
+  apps = new Map<number, AppRecord>();
+  phoneNumbers = new Map<number, PhoneNumberRecord>();
+  contacts = new Map<number, ContactRecord>();
+  labels = new Map<number, LabelRecord>();
+  media = new Map<string, MediaRecord>();
+  tokens = new Map<string, TokenRecord>();
+  codes = new Map<string, CodeRecord>();
+  private nextIds = { user: 1, app: 1, phoneNumber: 1, profile: 1, contact: 1, label: 1 };
+
+  constructor(private readonly options: StateOptions) {
+    this.seed();
+  }
+
+  seed(): void {
+    const dir = this.options.fixturesDir;
+    this.users.clear();
+    this.apps.clear();
+    this.phoneNumbers.clear();
+    this.contacts.clear();
+    this.labels.clear();
+    this.media.clear();
+    this.tokens.clear();
+    this.codes.clear();
+    const seededAt = '2024-01-01T00:00:00.000Z';
+
+    for (const item of readJson(dir, 'users.json') as Row[]) {
+      const email = text(item, 'email');
+      if (!email) throw new Error('every fixture user needs an email');
+      this.users.set(int(item, 'id'), {
+        id: int(item, 'id'),
+        name: text(item, 'name'),
+        username: text(item, 'username'),
+        email,
+        phone: text(item, 'phone'),
+        photo: text(item, 'photo'),
+        verified: item.verified === true,
+        appIds: ints(item, 'apps'),
+        password: this.options.password,
+        createdAt: seededAt,
+      });
+    }
+    for (const item of readJson(dir, 'apps.json') as Row[]) {
+      const business = (item.business ?? {}) as Row;
+      this.apps.set(int(item, 'id'), {
+        id: int(item, 'id'),
+        name: text(item, 'name') ?? '',
+        status: text(item, 'status') ?? 'active',
+        business: { id: text(business, 'id') ?? '', status: text(business, 'status') ?? 'unverified' },
+        createdAt: text(item, 'created_at') ?? seededAt,
+        updatedAt: text(item, 'updated_at') ?? seededAt,
+      });
+    }
+    for (const item of readJson(dir, 'phone_numbers.json') as Row[]) {
+      const profile = (item.profile ?? {}) as Row;
+      const websites = Array.isArray(profile.websites)
+        ? profile.websites.filter((w): w is string => typeof w === 'string')
+        : [];
+      this.phoneNumbers.set(int(item, 'id'), {
+        id: int(item, 'id'),
+        appId: int(item, 'app_id'),
+        name: text(item, 'name') ?? '',
+        phone: phoneOf(item.phone) ?? { country: null, number: null },
+        token: newToken(),
+        profile: {
+          id: typeof profile.id === 'number' ? profile.id : int(item, 'id'),
+          about: text(profile, 'about'),
+          description: text(profile, 'description'),
+          category: text(profile, 'category'),
+          address: text(profile, 'address'),
+          email: text(profile, 'email'),
+          websites,
+          photo: text(profile, 'photo'),
+        },
+      });
+    }
+    for (const item of readJson(dir, 'labels.json') as Row[]) {
+      this.labels.set(int(item, 'id'), {
+        id: int(item, 'id'),
+        appId: int(item, 'app_id'),
+        name: text(item, 'name'),
+        createdAt: text(item, 'created_at') ?? seededAt,
+        updatedAt: text(item, 'created_at') ?? seededAt,
+      });
+    }
+    for (const item of readJson(dir, 'contacts.json') as Row[]) {
+      const createdAt = text(item, 'created_at') ?? seededAt;
+      this.contacts.set(int(item, 'id'), {
+        id: int(item, 'id'),
+        appId: int(item, 'app_id'),
+        name: text(item, 'name'),
+        email: text(item, 'email'),
+        address: text(item, 'address'),
+        photo: text(item, 'photo'),
+        phone: phoneOf(item.phone),
+        labelIds: new Set(ints(item, 'labels')),
+        createdAt,
+        updatedAt: createdAt,
+      });
+    }
+
+    const maxId = (ids: Iterable<number>) => Math.max(0, ...ids) + 1;
+    this.nextIds = {
+      user: maxId(this.users.keys()),
+      app: maxId(this.apps.keys()),
+      phoneNumber: maxId(this.phoneNumbers.keys()),
+      profile: maxId([...this.phoneNumbers.values()].map((n) => n.profile.id)),
+      contact: maxId(this.contacts.keys()),
+      label: maxId(this.labels.keys()),
+    };
+
+    const demo = this.demoUser();
+    if (this.options.seedContacts > 0 && demo && demo.appIds.length > 0) {
+      this.generateContacts(demo.appIds[0], this.options.seedContacts);
+    }
+  }
+
+  nextId(kind: keyof DevState['nextIds']): number {
+    return this.nextIds[kind]++;
+  }
+
+  demoUser(): UserRecord | undefined {
+    return this.users.get(1) ?? this.users.values().next().value;
+  }
+
+  findUserByLogin(login: string): UserRecord | undefined {
+    const key = login.trim().toLowerCase();
+    if (!key) return undefined;
+    for (const user of this.users.values()) {
+      if (user.email.toLowerCase() === key || user.username?.toLowerCase() === key) return user;
+    }
+    return undefined;
+  }
+
+  findUserByEmail(email: string): UserRecord | undefined {
+    const key = email.trim().toLowerCase();
+    for (const user of this.users.values()) if (user.email.toLowerCase() === key) return user;
+    return undefined;
+  }
+
+  issueToken(kind: TokenKind, userId: number): string {
+    const token = newToken();
+    this.tokens.set(token, { kind, userId, issuedAt: nowText() });
+    return token;
+  }
+
+  /** A fresh six-digit code; it replaces any earlier one of the same purpose for that address. */
+  issueCode(purpose: CodePurpose, user: UserRecord, ttlMs: number): CodeRecord {
+    const record: CodeRecord = {
+      code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+      purpose,
+      userId: user.id,
+      email: user.email,
+      expiresAt: Date.now() + ttlMs,
+    };
+    this.codes.set(`${purpose}:${user.email.toLowerCase()}`, record);
+    return record;
+  }
+
+  code(purpose: CodePurpose, email: string): CodeRecord | undefined {
+    return this.codes.get(`${purpose}:${email.trim().toLowerCase()}`);
+  }
+
+  lastCode(email: string): CodeRecord | undefined {
+    const found = [this.code('email', email), this.code('password', email)].filter(
+      (c): c is CodeRecord => !!c,
+    );
+    return found.sort((a, b) => b.expiresAt - a.expiresAt)[0];
+  }
+
+  dropCode(record: CodeRecord): void {
+    this.codes.delete(`${record.purpose}:${record.email.toLowerCase()}`);
+  }
+
+  appContacts(appId: number): ContactRecord[] {
+    return [...this.contacts.values()].filter((c) => c.appId === appId);
+  }
+
+  appLabels(appId: number): LabelRecord[] {
+    return [...this.labels.values()].filter((l) => l.appId === appId);
+  }
+
+  appPhoneNumbers(appId: number): PhoneNumberRecord[] {
+    return [...this.phoneNumbers.values()].filter((n) => n.appId === appId).sort((a, b) => a.id - b.id);
+  }
+
+  /** How many contacts of the app carry each label. */
+  labelCounts(appId: number): Map<number, number> {
+    const counts = new Map<number, number>();
+    for (const contact of this.contacts.values()) {
+      if (contact.appId !== appId) continue;
+      for (const id of contact.labelIds) counts.set(id, (counts.get(id) ?? 0) + 1);
+    }
+    return counts;
+  }
+
+  phoneTaken(appId: number, number: string, exceptId?: number): boolean {
+    const key = number.replace(/[^\d]/g, '');
+    if (!key) return false;
+    for (const contact of this.contacts.values()) {
+      if (contact.appId !== appId || contact.id === exceptId) continue;
+      if ((contact.phone?.number ?? '').replace(/[^\d]/g, '') === key) return true;
+    }
+    return false;
+  }
+
+  generateContacts(appId: number, count: number): ContactRecord[] {
+    const created: ContactRecord[] = [];
+    const at = nowText();
+    for (let i = 0; i < count; i++) {
+      const id = this.nextId('contact');
+      const first = firstNames[id % firstNames.length];
+      const last = lastNames[Math.floor(id / firstNames.length) % lastNames.length];
+      const contact: ContactRecord = {
+        id,
+        appId,
+        name: `${first} ${last} ${id}`,
+        email: id % 3 === 0 ? null : `${first.toLowerCase()}.${id}@seed.test`,
+        address: null,
+        photo: null,
+        phone: { country: 'ID', number: `+62857${String(id).padStart(8, '0')}` },
+        labelIds: new Set(),
+        createdAt: at,
+        updatedAt: at,
+      };
+      this.contacts.set(id, contact);
+      created.push(contact);
+    }
+    return created;
+  }
+
+  /** Gives the user an app with a connected number, creating whichever is missing. */
+  connectNumber(user: UserRecord): { app: AppRecord; phoneNumber: PhoneNumberRecord } {
+    const at = nowText();
+    let app = user.appIds.map((id) => this.apps.get(id)).find((a): a is AppRecord => !!a);
+    if (!app) {
+      app = {
+        id: this.nextId('app'),
+        name: `${user.name ?? user.email} Business`,
+        status: 'active',
+        business: { id: String(100000000000000 + randomInt(0, 99999999)), status: 'unverified' },
+        createdAt: at,
+        updatedAt: at,
+      };
+      this.apps.set(app.id, app);
+      user.appIds.push(app.id);
+    }
+    const existing = this.appPhoneNumbers(app.id)[0];
+    if (existing) return { app, phoneNumber: existing };
+    const id = this.nextId('phoneNumber');
+    const phoneNumber: PhoneNumberRecord = {
+      id,
+      appId: app.id,
+      name: app.name,
+      phone: { country: 'ID', number: `+62821${String(id).padStart(8, '0')}` },
+      token: newToken(),
+      profile: {
+        id: this.nextId('profile'),
+        about: null,
+        description: null,
+        category: null,
+        address: null,
+        email: null,
+        websites: [],
+        photo: null,
+      },
+    };
+    this.phoneNumbers.set(id, phoneNumber);
+    return { app, phoneNumber };
+  }
+}
+
+export function resolveUrl(value: string | null, origin: string): string | null {
+  return value === null ? null : value.split(ORIGIN).join(origin);
+}
+
+export function renderUser(user: UserRecord, origin: string) {
+  return {
+    id: user.id,
+    name: user.name,
+    username: user.username,
+    email: user.email,
+    phone: user.phone,
+    photo: resolveUrl(user.photo, origin),
+    email_verified: user.verified,
+    created_at: user.createdAt,
+  };
+}
+
+export function renderApp(app: AppRecord) {
+  return {
+    id: app.id,
+    name: app.name,
+    status: app.status,
+    business: { id: app.business.id, status: app.business.status },
+    created_at: app.createdAt,
+    updated_at: app.updatedAt,
+  };
+}
+
+export function renderPhoneNumber(number: PhoneNumberRecord, app: AppRecord | undefined, origin: string) {
+  const { profile } = number;
+  return {
+    id: number.id,
+    name: number.name,
+    phone: { country: number.phone.country, number: number.phone.number },
+    token: number.token,
+    app: app ? renderApp(app) : null,
+    profile: {
+      id: profile.id,
+      about: profile.about,
+      description: profile.description,
+      category: profile.category,
+      address: profile.address,
+      email: profile.email,
+      websites: [...profile.websites],
+      photo: resolveUrl(profile.photo, origin),
+    },
+  };
+}
+
+export function renderLabel(label: LabelRecord, counts: Map<number, number>) {
+  return { id: label.id, name: label.name, contacts_count: counts.get(label.id) ?? 0 };
+}
+
+export function renderContact(
+  state: DevState,
+  contact: ContactRecord,
+  counts: Map<number, number>,
+  origin: string,
+) {
+  const labels = [...contact.labelIds]
+    .map((id) => state.labels.get(id))
+    .filter((l): l is LabelRecord => !!l)
+    .map((l) => renderLabel(l, counts));
+  return {
+    id: contact.id,
+    name: contact.name,
+    email: contact.email,
+    address: contact.address,
+    photo: resolveUrl(contact.photo, origin),
+    phone: contact.phone ? { country: contact.phone.country, number: contact.phone.number } : null,
+    labels,
+    created_at: contact.createdAt,
+    updated_at: contact.updatedAt,
+  };
+}

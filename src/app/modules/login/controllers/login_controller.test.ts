@@ -1,0 +1,131 @@
+/** @jest-environment node */
+import { AllController } from '../../../controller/all_controller';
+import { navigation } from '../../../kit/navigation';
+import { openOverlays } from '../../../kit/overlays';
+import { registry } from '../../../kit/registry';
+import { useDevServer } from '../../../providers/testing/dev_server';
+import { Routes } from '../../../routes/app_routes';
+import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../../testing/memory_platform';
+import { SignUpOtpController } from '../../sign_up_otp/controllers/sign_up_otp_controller';
+import { LoginController } from './login_controller';
+import type { JsonValue } from '../../../models/json';
+
+const server = useDevServer();
+const PASSWORD = 'zelto-demo-2024';
+const View = () => null;
+let platform: MemoryPlatform;
+
+async function open(store: Record<string, JsonValue> = {}, secrets: Record<string, string> = {}) {
+  platform = await installMemoryPlatform({ store, secrets });
+  registry.reset();
+  navigation.detach();
+  navigation.setRoutes(Object.values(Routes).map((name) => ({ name, view: View })));
+  registry.put(AllController, new AllController());
+  navigation.offAllNamed(Routes.ONBOARDING_SCREEN);
+  navigation.toNamed(Routes.LOGIN);
+  const c = registry.put(LoginController, new LoginController());
+  await new Promise((r) => setTimeout(r, 5));
+  return c;
+}
+
+const type = (c: LoginController, email: string, password: string) => {
+  c.emailInputController.setText(email);
+  c.passwordInputController.setText(password);
+};
+const names = () => navigation.stack.map((e) => e.name);
+
+test.each([
+  ['   ', 'pw', false],
+  ['a@b.c', '   ', false],
+  [' a@b.c ', 'pw', true],
+])('email %j and password %j -> Log in enabled %s', async (email, password, enabled) => {
+  const c = await open();
+  type(c, email, password);
+  expect(c.isFormValid.peek()).toBe(enabled);
+});
+
+test('a wrong password shows the server text; the right one lands on /home alone, remembered without secrets in the clear', async () => {
+  const c = await open();
+  type(c, 'demo@zelto.test', 'wrong-password');
+  await c.onLogin();
+  expect(c.errorText.peek()).toBe('These credentials do not match our records.');
+  expect(names()).toEqual([Routes.ONBOARDING_SCREEN, Routes.LOGIN]);
+
+  c.rememberMe.value = true;
+  type(c, 'demo@zelto.test', PASSWORD);
+  await c.onLogin();
+  expect(names()).toEqual([Routes.HOME]);
+  expect(platform.keyValueStore.stored('remember_me')).toEqual({ email: 'demo@zelto.test' });
+  expect(platform.secureStore.device.get('remember_me')).toBe(PASSWORD);
+  expect(platform.keyValueStore.stored('dont_show_onboarding')).toBe(true);
+  const everything = JSON.stringify([...platform.keyValueStore.disk.values()]);
+  expect(everything).not.toContain(PASSWORD);
+  expect(everything).not.toMatch(/[0-9a-f]{64}/);
+  expect(c.emailInputController.text.peek()).toBe('');
+});
+
+test('an unticked box forgets the remembered login', async () => {
+  const c = await open({ remember_me: { email: 'demo@zelto.test' } }, { remember_me: PASSWORD });
+  expect(c.emailInputController.text.peek()).toBe('demo@zelto.test');
+  expect(c.passwordInputController.text.peek()).toBe(PASSWORD);
+  expect(c.isFormValid.peek()).toBe(true);
+  c.rememberMe.value = false;
+  await c.onLogin();
+  expect(platform.keyValueStore.stored('remember_me')).toBeUndefined();
+  expect(platform.secureStore.device.has('remember_me')).toBe(false);
+});
+
+test('an earlier remembered entry with the password inside fills the form and is rewritten without it', async () => {
+  const c = await open({ remember_me: { email: 'demo@zelto.test', password: PASSWORD } });
+  expect(c.passwordInputController.text.peek()).toBe(PASSWORD);
+  await new Promise((r) => setTimeout(r, 5));
+  expect(platform.keyValueStore.stored('remember_me')).toEqual({ email: 'demo@zelto.test' });
+  expect(platform.secureStore.device.get('remember_me')).toBe(PASSWORD);
+});
+
+test('406: a code is requested, the record saved unverified and the code screen opens fresh above login', async () => {
+  const c = await open();
+  const stale = registry.put(SignUpOtpController, new SignUpOtpController());
+  type(c, 'unverified@zelto.test', PASSWORD);
+  await c.onLogin();
+  expect(names()).toEqual([Routes.ONBOARDING_SCREEN, Routes.LOGIN, Routes.SIGN_UP_OTP]);
+  expect(stale.isClosed).toBe(true);
+  expect(platform.keyValueStore.stored('UserSignUpSession')).toEqual({
+    name: null,
+    username: 'unverified@zelto.test',
+    email: 'unverified@zelto.test',
+    phone: null,
+    has_validate_email: false,
+  });
+  expect(platform.secureStore.device.get('UserSignUpSession')).toBe(PASSWORD);
+});
+
+test('406 with a failing code request: "Error Request OTP" and nothing saved', async () => {
+  const c = await open();
+  await server.fail({ method: 'POST', path: '/api/auth/email/request', status: 500, message: 'mail down' });
+  type(c, 'unverified@zelto.test', PASSWORD);
+  const done = c.onLogin();
+  await new Promise((r) => setTimeout(r, 50));
+  const dialog = openOverlays()[0].spec.props as CustomAlertDialog;
+  expect(dialog.args.title).toBe('Error Request OTP');
+  expect(dialog.args.message).toBe('mail down');
+  dialog.ok();
+  await done;
+  expect(platform.keyValueStore.stored('UserSignUpSession')).toBeUndefined();
+  expect(names()).toEqual([Routes.ONBOARDING_SCREEN, Routes.LOGIN]);
+});
+
+test.each(['noapps@zelto.test', 'nonumbers@zelto.test'])(
+  '%s goes to the set-up step with a verified record',
+  async (email) => {
+    const c = await open();
+    type(c, email, PASSWORD);
+    await c.onLogin();
+    expect(names()).toEqual([Routes.ONBOARDING_SCREEN, Routes.LOGIN, Routes.SIGN_UP_FACEBOOK]);
+    expect(platform.keyValueStore.stored('UserSignUpSession')).toMatchObject({
+      email,
+      has_validate_email: true,
+    });
+  },
+);

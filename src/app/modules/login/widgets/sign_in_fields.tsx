@@ -1,0 +1,178 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { rx, type Rx } from '../../../kit/rx';
+import { customColors } from '../../../styles/custom_colors';
+import { fontStyle } from '../../../styles/font_style';
+import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import {
+  FieldHint,
+  FloatingLabel,
+  fieldFrame,
+  useTextFieldBinding,
+} from '../../home/widgets/text_field_binding';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+interface FieldProps {
+  controller: GeneralTextInputController;
+  label: string;
+  testID?: string;
+}
+
+function useFieldState(controller: GeneralTextInputController) {
+  const binding = useTextFieldBinding(controller);
+  return { binding, isFocused: controller.focusNode.hasFocus.value, hasText: binding.value.length > 0 };
+}
+
+/** The e-mail field of the sign-in forms; its small heading always reads "Email". */
+export const InputEmailTextField = observer(function InputEmailTextField({
+  controller,
+  label,
+  testID,
+}: FieldProps) {
+  const id = useId();
+  const { binding, isFocused, hasText } = useFieldState(controller);
+  return (
+    <View style={[fieldFrame.frame, styles.box, isFocused && fieldFrame.focused]} testID={testID}>
+      <FloatingLabel
+        uniqueId={`${id}-email`}
+        label="Email"
+        visible={hasText}
+        style={fontStyle.poppinsMed12MainColorSemiBold}
+      />
+      <View>
+        <FieldHint text={label} visible={!hasText} style={fontStyle.poppinsMed14Gray} />
+        <TextInput
+          {...binding}
+          accessibilityLabel={label}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          style={[fontStyle.poppinsMed14GreySemiBold, fieldFrame.input]}
+          cursorColor={customColors.mainColor}
+          selectionColor={customColors.mainColor}
+        />
+      </View>
+    </View>
+  );
+});
+
+/** The obscured password field with its eye toggle. Every use passes a fresh flag set to true. */
+export const InputPasswordTextField = observer(function InputPasswordTextField({
+  controller,
+  label,
+  obscure,
+  testID,
+}: FieldProps & { obscure?: Rx<boolean> }) {
+  const id = useId();
+  const [flag] = useState(() => obscure ?? rx(true));
+  const { binding, isFocused, hasText } = useFieldState(controller);
+  const hidden = flag.value;
+  const [scale] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    scale.setValue(0.6);
+    Animated.timing(scale, { toValue: 1, duration: 150, useNativeDriver }).start();
+  }, [hidden, scale]);
+  return (
+    <View style={[fieldFrame.frame, styles.box, styles.row, isFocused && fieldFrame.focused]} testID={testID}>
+      <View style={styles.grow}>
+        <FloatingLabel
+          uniqueId={`${id}-password`}
+          label={label}
+          visible={hasText}
+          style={fontStyle.poppinsMed12MainColorSemiBold}
+        />
+        <View>
+          <FieldHint text={label} visible={!hasText} style={fontStyle.poppinsMed14Gray} />
+          <TextInput
+            {...binding}
+            accessibilityLabel={label}
+            secureTextEntry={hidden}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={[fontStyle.poppinsMed14GreySemiBold, fieldFrame.input]}
+            cursorColor={customColors.mainColor}
+            selectionColor={customColors.mainColor}
+          />
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+        onPress={() => (flag.value = !flag.peek())}
+        hitSlop={8}
+      >
+        <Animated.View style={{ transform: [{ scale }] }}>
+          <MaterialCommunityIcons
+            name={hidden ? 'eye-off-outline' : 'eye-outline'}
+            size={22}
+            color={isFocused ? customColors.mainColor : customColors.grey}
+          />
+        </Animated.View>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The square check box of the sign-in forms (remember me, the terms agreement). */
+export const SquareCheckbox = observer(function SquareCheckbox({
+  flag,
+  label,
+}: {
+  flag: Rx<boolean>;
+  label: string;
+}) {
+  const checked = flag.value;
+  const [scale] = useState(() => new Animated.Value(checked ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(scale, { toValue: checked ? 1 : 0, duration: 100, useNativeDriver }).start();
+  }, [checked, scale]);
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+      onPress={() => (flag.value = !flag.peek())}
+      hitSlop={8}
+      style={styles.checkbox}
+    >
+      {checked ? (
+        <Animated.View style={[styles.checkInner, { transform: [{ scale }] }]}>
+          <MaterialCommunityIcons name="check" size={12} color={customColors.backgroundColor} />
+        </Animated.View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+/** The check box for an observable flag. */
+export function createCheckbox(flag: Rx<boolean>, label = 'Remember me') {
+  return <SquareCheckbox flag={flag} label={label} />;
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: customColors.formFillColor, borderColor: customColors.formFillColor },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  checkbox: {
+    width: 18,
+    height: 18,
+    borderRadius: 4,
+    borderWidth: 1.5,
+    borderColor: '#0095F6',
+    backgroundColor: customColors.backgroundColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkInner: {
+    width: 14,
+    height: 14,
+    borderRadius: 3,
+    backgroundColor: '#0095F6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
