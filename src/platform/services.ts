@@ -1,6 +1,8 @@
 import type { AppInfo } from './app_info';
+import type { AppLifecycle } from './app_lifecycle';
 import type { Connectivity } from './connectivity';
 import type { Firebase } from './firebase';
+import type { ImageCache } from './image_cache';
 import type { KeyValueStore } from './key_value_store';
 import type { LinkOpener } from './link_opener';
 import type { InAppPurchase } from './purchases';
@@ -21,6 +23,10 @@ export interface PlatformServices {
   /** The app-store look-up behind the update prompt. */
   versionCheck: VersionCheck;
   linkOpener: LinkOpener;
+  /** Tells when the app comes back to the foreground. */
+  appLifecycle: AppLifecycle;
+  /** The on-disk cache behind the network image view. */
+  imageCache: ImageCache;
 }
 
 let current: Partial<PlatformServices> = {};

@@ -1,4 +1,5 @@
 import { MemoryAppInfo } from '../platform/app_info/memory';
+import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import { MemoryConnectivity } from '../platform/connectivity/memory';
 import { MemoryFirebase } from '../platform/firebase/memory';
 import { MemoryKeyValueStore } from '../platform/key_value_store/memory';
@@ -16,6 +17,7 @@ export interface MemoryPlatform {
   firebase: MemoryFirebase;
   connectivity: MemoryConnectivity;
   linkOpener: MemoryLinkOpener;
+  appLifecycle: MemoryAppLifecycle;
   versionCheck: InstanceType<typeof MemoryVersionCheck>;
   purchases: MemoryInAppPurchase;
   appInfo: MemoryAppInfo;
@@ -34,6 +36,7 @@ export async function installMemoryPlatform(
     firebase: new MemoryFirebase(),
     connectivity: new MemoryConnectivity('wifi'),
     linkOpener: new MemoryLinkOpener(),
+    appLifecycle: new MemoryAppLifecycle(),
     versionCheck: new MemoryVersionCheck(undefined, 'en'),
     purchases: new MemoryInAppPurchase(),
     appInfo: new MemoryAppInfo('1.0.0', 'android'),

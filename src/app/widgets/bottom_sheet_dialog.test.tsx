@@ -66,7 +66,10 @@ describe('BottomSheetDialogView', () => {
     const onPressed = jest.fn();
     showBottomSheetDialog([{ text: 'Body' }], {
       titles: [{ text: 'Title' }],
-      buttons: [{ button: 'main', text: 'Log Out', onPressed }, { button: 'secondary', text: 'Cancel', onPressed: () => navigation.back() }],
+      buttons: [
+        { button: 'main', text: 'Log Out', onPressed },
+        { button: 'secondary', text: 'Cancel', onPressed: () => navigation.back() },
+      ],
     });
     const { rid, props } = topSheet();
     render(<BottomSheetDialogView props={props} rid={rid} />);
@@ -81,7 +84,9 @@ describe('BottomSheetDialogView', () => {
 
   test('the panel is at most nine tenths of the screen and only the content scrolls', () => {
     const many = Array.from({ length: 80 }, (_, i) => ({ text: `line ${i}` }));
-    render(<BottomSheetDialogView props={{ titles: [{ text: 'Title' }], content: many, buttons: [] }} rid="r0" />);
+    render(
+      <BottomSheetDialogView props={{ titles: [{ text: 'Title' }], content: many, buttons: [] }} rid="r0" />,
+    );
     const panel = StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style);
     expect(panel.maxHeight).toBeCloseTo(Dimensions.get('window').height * 0.9);
     const scroll = screen.getByTestId('bottom-sheet-content');
@@ -107,7 +112,12 @@ describe('BottomSheetDialogView', () => {
     };
     return {
       nativeEvent: { touches: [{}], changedTouches: [{}], pageX: 0, pageY: y, timestamp: t },
-      touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: t, touchBank: [track] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: t,
+        touchBank: [track],
+      },
     };
   }
 

@@ -57,7 +57,10 @@ export interface BottomSheetDialogOptions {
  * back key closes it, and so does closing the top route (`navigation.back()`) from inside it.
  * Without a screen to draw on nothing opens and `onDismiss` never runs.
  */
-export function showBottomSheetDialog(content: readonly SheetPart[], options: BottomSheetDialogOptions = {}): void {
+export function showBottomSheetDialog(
+  content: readonly SheetPart[],
+  options: BottomSheetDialogOptions = {},
+): void {
   const props: BottomSheetDialogProps = {
     titles: options.titles ?? [],
     content,

@@ -40,7 +40,11 @@ const DRAG_CLOSE_VELOCITY = 1;
 /** The frame of every sheet: handle, titles, scrolling content and buttons. */
 export function BottomSheetDialogView({ props, rid }: { props: BottomSheetDialogProps; rid: string }) {
   return (
-    <SheetFrame rid={rid} header={<SheetParts parts={props.titles} rid={rid} />} footer={<SheetParts parts={props.buttons} rid={rid} />}>
+    <SheetFrame
+      rid={rid}
+      header={<SheetParts parts={props.titles} rid={rid} />}
+      footer={<SheetParts parts={props.buttons} rid={rid} />}
+    >
       <SheetParts parts={props.content} rid={rid} />
     </SheetFrame>
   );
@@ -70,7 +74,8 @@ export function SheetFrame({
   }, [offset]);
 
   const pan = useMemo(() => {
-    const settle = () => Animated.spring(offset, { toValue: 0, useNativeDriver: true, bounciness: 0 }).start();
+    const settle = () =>
+      Animated.spring(offset, { toValue: 0, useNativeDriver: true, bounciness: 0 }).start();
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
@@ -85,7 +90,10 @@ export function SheetFrame({
   return (
     <KeyboardAvoidingView behavior="padding" pointerEvents="box-none">
       <Animated.View
-        style={[styles.panel, { maxHeight, paddingBottom: 16 + insets.bottom, transform: [{ translateY: offset }] }]}
+        style={[
+          styles.panel,
+          { maxHeight, paddingBottom: 16 + insets.bottom, transform: [{ translateY: offset }] },
+        ]}
         accessibilityViewIsModal
         testID="bottom-sheet"
         {...pan.panHandlers}
@@ -120,7 +128,12 @@ export function SheetParts({
 }) {
   if (parts.length === 0) return null;
   return (
-    <View style={[layout === 'row' ? styles.row : layout === 'leftColumn' ? styles.leftColumn : styles.column, style]}>
+    <View
+      style={[
+        layout === 'row' ? styles.row : layout === 'leftColumn' ? styles.leftColumn : styles.column,
+        style,
+      ]}
+    >
       {parts.map((part, i) => (
         <View key={i} style={layout === 'row' ? styles.rowCell : undefined}>
           <SheetPartView part={part} rid={rid} />
@@ -135,7 +148,9 @@ export function SheetPartView({ part, rid }: { part: SheetPart; rid: string }) {
   if (isSheetButton(part)) return <SheetButtonView part={part} />;
   if (isSheetText(part))
     return (
-      <Text style={[fontStyle[part.style ?? 'poppinsMed14Black'], { textAlign: part.align ?? 'left' }]}>{part.text}</Text>
+      <Text style={[fontStyle[part.style ?? 'poppinsMed14Black'], { textAlign: part.align ?? 'left' }]}>
+        {part.text}
+      </Text>
     );
   if (isSheetBox(part)) return <View style={{ width: part.box.width ?? 0, height: part.box.height ?? 0 }} />;
   return null;

@@ -34,7 +34,7 @@ export function createPhoneNumberItem(
  */
 export function showDialogListPhoneNumber(
   title: string,
-  phoneNumbers: Rx<readonly PhoneNumber[]>,
+  phoneNumbers: Rx<PhoneNumber[]> | Rx<readonly PhoneNumber[]>,
   selected: Rx<PhoneNumber> | Rx<PhoneNumber | undefined>,
   onSelected: (number: PhoneNumber) => void,
 ): void {

@@ -19,7 +19,12 @@ export function PhoneNumberItemView({ props }: { props: PhoneNumberItemProps }) 
       style={styles.row}
       testID="phone-number-item"
     >
-      <NetworkImage uri={avatar} size={AVATAR_SIZE} style={styles.avatar} fallback={<DefaultAvatar size={AVATAR_SIZE} />} />
+      <NetworkImage
+        uri={avatar}
+        size={AVATAR_SIZE}
+        style={styles.avatar}
+        fallback={<DefaultAvatar size={AVATAR_SIZE} />}
+      />
       <View style={styles.texts}>
         <Text style={isCurrent ? fontStyle.poppinsMed15BlackBold : fontStyle.poppinsMed15Black}>{name}</Text>
         <Text style={isCurrent ? fontStyle.poppinsMed13Black : fontStyle.poppinsMed13Grey}>{number}</Text>

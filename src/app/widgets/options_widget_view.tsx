@@ -8,7 +8,11 @@ import { CheckBadge } from './check_badge';
 import { NO_MATCH_TEXT, type OptionsWidget } from './options_widget';
 
 /** The filtered options, one row each; the chosen one tinted and checked. */
-export const OptionsWidgetView = observer(function OptionsWidgetView({ props }: { props: { widget: OptionsWidget } }) {
+export const OptionsWidgetView = observer(function OptionsWidgetView({
+  props,
+}: {
+  props: { widget: OptionsWidget };
+}) {
   const { widget } = props;
   const filtered = widget.filteredOptions.value;
   const selected = widget.selectedKey.value;
@@ -26,12 +30,18 @@ export const OptionsWidgetView = observer(function OptionsWidgetView({ props }: 
             accessibilityState={{ selected: isSelected }}
             testID={`option-${key}`}
             onPress={() => widget.select(key)}
-            style={[styles.row, { backgroundColor: isSelected ? `${customColors.mainColor}1A` : customColors.backgroundColor }]}
+            style={[
+              styles.row,
+              { backgroundColor: isSelected ? `${customColors.mainColor}1A` : customColors.backgroundColor },
+            ]}
           >
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[isSelected ? fontStyle.poppinsMed16MainColorBold : fontStyle.poppinsMed16MainColor, styles.label]}
+              style={[
+                isSelected ? fontStyle.poppinsMed16MainColorBold : fontStyle.poppinsMed16MainColor,
+                styles.label,
+              ]}
             >
               {label ?? ''}
             </Text>

@@ -89,7 +89,16 @@ function NoResultPicture() {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 200 160" preserveAspectRatio="xMidYMid meet">
       <Circle cx={100} cy={80} r={70} fill={`${c}14`} />
-      <Rect x={62} y={34} width={64} height={84} rx={8} fill={customColors.backgroundColor} stroke={customColors.grey} strokeWidth={3} />
+      <Rect
+        x={62}
+        y={34}
+        width={64}
+        height={84}
+        rx={8}
+        fill={customColors.backgroundColor}
+        stroke={customColors.grey}
+        strokeWidth={3}
+      />
       <G stroke={customColors.greyDivider} strokeWidth={5} strokeLinecap="round">
         <Path d="M74 52h40M74 66h30M74 80h36" />
       </G>

@@ -95,6 +95,11 @@ describe('SmartRefreshWidget', () => {
     const onLoading = jest.fn();
     await renderSettled(<List controller={controller} onLoading={onLoading} />);
     const list = screen.getByTestId('list');
+    // A drag released away from the end loads nothing.
+    fireEvent(list, 'scrollBeginDrag', scrollEvent(100));
+    fireEvent.scroll(list, scrollEvent(300));
+    fireEvent(list, 'scrollEndDrag', scrollEvent(300));
+    expect(onLoading).not.toHaveBeenCalled();
     fireEvent(list, 'scrollBeginDrag', scrollEvent(400));
     fireEvent.scroll(list, scrollEvent(END));
     expect(screen.getByText(RELEASE_TO_LOAD_TEXT)).toBeTruthy();
@@ -118,7 +123,9 @@ describe('SmartRefreshWidget', () => {
   test('a fling or wheel reaching the end loads without a release; not when pull-up is off', async () => {
     const controller = new RefreshController();
     const onLoading = jest.fn();
-    const { rerender } = await renderSettled(<List controller={controller} onLoading={onLoading} enablePullUp={false} />);
+    const { rerender } = await renderSettled(
+      <List controller={controller} onLoading={onLoading} enablePullUp={false} />,
+    );
     fireEvent.scroll(screen.getByTestId('list'), scrollEvent(END));
     expect(onLoading).not.toHaveBeenCalled();
     rerender(<List controller={controller} onLoading={onLoading} />);

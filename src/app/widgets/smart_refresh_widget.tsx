@@ -69,7 +69,8 @@ export function SmartRefreshWidget<T>(props: SmartRefreshWidgetProps<T>) {
   };
 
   const nearEnd = (offset: number, contentHeight: number, viewportHeight: number) =>
-    contentHeight - viewportHeight - offset <= LOAD_TRIGGER_DISTANCE && (offset > 0 || contentHeight > viewportHeight);
+    contentHeight - viewportHeight - offset <= LOAD_TRIGGER_DISTANCE &&
+    (offset > 0 || contentHeight > viewportHeight);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     onScroll?.(event);

@@ -2,14 +2,18 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { settings } from '../config/settings';
-import { emptySearchResult, errorLoadResult, ERROR_MESSAGE, ERROR_TITLE, NO_RESULTS_TEXT } from './placeholders';
+import {
+  emptySearchResult,
+  errorLoadResult,
+  ERROR_MESSAGE,
+  ERROR_TITLE,
+  NO_RESULTS_TEXT,
+} from './placeholders';
 import { createWidgetStateLoader } from './widget_state_loader';
 
 function show(state: number) {
   render(
-    <>
-      {createWidgetStateLoader(<Text>rows</Text>, <Text>nothing here</Text>, <Text>broken</Text>, state)}
-    </>,
+    <>{createWidgetStateLoader(<Text>rows</Text>, <Text>nothing here</Text>, <Text>broken</Text>, state)}</>,
   );
 }
 

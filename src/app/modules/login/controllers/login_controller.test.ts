@@ -3,7 +3,7 @@ import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { openOverlays } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
-import { useDevServer } from '../../../providers/testing/dev_server';
+import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../testing/memory_platform';
@@ -11,7 +11,7 @@ import { SignUpOtpController } from '../../sign_up_otp/controllers/sign_up_otp_c
 import { LoginController } from './login_controller';
 import type { JsonValue } from '../../../models/json';
 
-const server = useDevServer();
+const server = devServerFixture();
 const PASSWORD = 'zelto-demo-2024';
 const View = () => null;
 let platform: MemoryPlatform;

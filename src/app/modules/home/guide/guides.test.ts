@@ -1,0 +1,92 @@
+import type { ViewSpec } from '../../../kit/view_registry';
+import { SHEET_LOGO_VIEW, type SheetPart } from '../../../widgets/bottom_sheet_dialog';
+import { MemoryKeyValueStore } from '../../../../platform/key_value_store/memory';
+import { installPlatform } from '../../../../platform/services';
+import {
+  CreateMessageTemplateGuide,
+  TEMPLATE_INTRO_TEXT,
+} from '../../create_message_template/guide/create_message_template_guide';
+import { BroadcastGuide } from './broadcast_guide';
+import { ChatGuide } from './chat_guide';
+import { GUIDE_PICTURE_VIEW, GUIDE_TITLE_VIEW, type GuideTitleProps } from './commons';
+import { ContactGuide } from './contact_guide';
+import { LabelGuide } from './label_guide';
+import { TemplateGuide } from './template_guide';
+
+beforeEach(() => installPlatform({ keyValueStore: new MemoryKeyValueStore() }));
+
+/** A page header in short: "logo", "skip", "noSkip", with "+intro" for the editor's line. */
+function headerName(parts: SheetPart[]): string {
+  const first = parts[0] as ViewSpec<GuideTitleProps | { size: number }>;
+  let name =
+    first.kind === SHEET_LOGO_VIEW ? 'logo' : (first.props as GuideTitleProps).skip ? 'skip' : 'noSkip';
+  if (first.kind !== SHEET_LOGO_VIEW && first.kind !== GUIDE_TITLE_VIEW) name = first.kind;
+  const intro = parts.some((p) => 'text' in p && p.text === TEMPLATE_INTRO_TEXT);
+  return intro ? `${name}+intro` : name;
+}
+
+const buttonTexts = (parts: SheetPart[]) => parts.map((p) => ('text' in p ? p.text : '?')).join('/');
+const start = 'Skip/Continue';
+const middle = 'Back/Next';
+const end = 'Back/Got It!';
+
+test.each<[typeof CreateMessageTemplateGuide, string, string[], string[]]>([
+  [ChatGuide, 'ChatGuide', ['logo', 'noSkip', 'skip'], [start, middle, end]],
+  [BroadcastGuide, 'BroadcastGuide', ['noSkip', 'skip'], [start, end]],
+  [TemplateGuide, 'TemplateGuide', ['noSkip', 'skip'], [start, end]],
+  [ContactGuide, 'ContactGuide', ['skip', 'skip', 'skip', 'skip'], [start, middle, middle, end]],
+  [LabelGuide, 'LabelGuide', ['noSkip', 'skip', 'skip', 'skip'], [start, middle, middle, end]],
+  [
+    CreateMessageTemplateGuide,
+    'CreateMessageTemplateGuide',
+    ['noSkip+intro', 'skip+intro', 'skip+intro', 'skip+intro'],
+    [start, middle, middle, end],
+  ],
+])('%p: key %s, headers %j, buttons %j', (Tour, key, headers, rows) => {
+  const tour = new Tour();
+  expect(tour.guideKey).toBe(key);
+  expect(tour.headerPages!.map(headerName)).toEqual(headers);
+  expect(tour.buttonPages!.map(buttonTexts)).toEqual(rows);
+  expect(tour.contentPages).toHaveLength(headers.length);
+  // Every page has a picture of its own.
+  const pictures = tour.contentPages!.map((page) =>
+    page.find((p) => 'kind' in p && p.kind === GUIDE_PICTURE_VIEW),
+  );
+  expect(pictures.every(Boolean)).toBe(true);
+  expect(new Set(pictures.map((p) => JSON.stringify((p as ViewSpec).props))).size).toBe(headers.length);
+});
+
+const titles = (Tour: typeof CreateMessageTemplateGuide) =>
+  new Tour().contentPages!.map((page) => (page[0] as { text: string }).text);
+
+test('contact and label tours carry their titles and styles', () => {
+  expect(titles(ContactGuide)).toEqual([
+    'Switch between menu',
+    'Create new contact ',
+    'Import contact ',
+    'Edit contact ',
+  ]);
+  expect(titles(LabelGuide)).toEqual([
+    'Labels',
+    'Create new label',
+    'Edit label',
+    'Add or remove member on label',
+  ]);
+  const [title, , description] = new ContactGuide().contentPages![0] as { style?: string; text?: string }[];
+  expect(title.style).toBe('poppinsMed24BlackBold');
+  expect(description).toEqual({
+    text: 'You can switch between contacts or labels, please keep in mind that Zelto contacts do not stored in your internal storage. ',
+    style: 'poppinsMed15Grey',
+  });
+});
+
+test('"Continue" and "Back" move the page index by one', () => {
+  const tour = new ContactGuide();
+  const [, onContinue] = tour.buttonPages![0] as { onPressed: () => void }[];
+  const [onBack] = tour.buttonPages![1] as { onPressed: () => void }[];
+  onContinue.onPressed();
+  onContinue.onPressed();
+  expect(tour.pageIndex.peek()).toBe(2);
+  onBack.onPressed();
+  expect(tour.pageIndex.peek()).toBe(1);
+});

@@ -1,0 +1,185 @@
+/** @jest-environment node */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { installMemoryPlatform } from '../../testing/memory_platform';
+import { overrideSettings } from '../config/settings';
+import { UserLoginModel } from '../modules/home/models/user_login_model';
+import { BaseProvider } from './base_provider';
+import { devServerFixture } from './testing/dev_server';
+
+class ProbeProvider extends BaseProvider {
+  get(url: string) {
+    return this.request({ method: 'GET', url, parse: (body) => body });
+  }
+}
+
+const dev = devServerFixture();
+let p: Awaited<ReturnType<typeof installMemoryPlatform>>;
+beforeEach(async () => {
+  p = await installMemoryPlatform();
+});
+
+/** Replies the dev server never gives: a bare 204, a 500 without "error", HTML bodies. */
+let stub: Server;
+let stubUrl: string;
+beforeAll(async () => {
+  stub = createServer((request, response) => {
+    const replies: Record<string, [number, string, string]> = {
+      '/no-body': [204, '', ''],
+      '/invalid': [422, 'application/json', JSON.stringify({ error: { message: 'The name field is required.' } })],
+      '/no-error': [500, 'application/json', JSON.stringify({ detail: 'boom' })],
+      '/html-502': [502, 'text/html', '<html><body>Bad gateway</body></html>'],
+      '/html-200': [200, 'text/html', '<html>maintenance</html>'],
+      '/error-text': [400, 'application/json', JSON.stringify({ error: 'Plain reason' })],
+    };
+    const [status, type, body] = replies[request.url ?? ''] ?? [404, 'text/plain', ''];
+    response.writeHead(status, type ? { 'Content-Type': type } : {});
+    response.end(body);
+  });
+  await new Promise<void>((resolve) => stub.listen(0, '127.0.0.1', resolve));
+  stubUrl = `http://127.0.0.1:${(stub.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise((resolve) => stub.close(resolve)));
+
+describe('isResponseValid', () => {
+  test.each([
+    ['204 without a body reads as {}', '/no-body', {}, '', 204],
+    ['422 gives "error"."message"', '/invalid', undefined, 'The name field is required.', 422],
+    ['500 without "error" gives the status text', '/no-error', undefined, 'Internal Server Error', 500],
+    ['an HTML 502 gives the status text', '/html-502', undefined, 'Bad Gateway', 502],
+    ['"error" as a bare text is the reason', '/error-text', undefined, 'Plain reason', 400],
+    ['a 200 whose body is not JSON fails with a clear text', '/html-200', undefined, "The server's reply is not JSON (text/html)", 200],
+  ])('%s', async (_name, path, result, message, status) => {
+    const provider = new ProbeProvider();
+    await expect(provider.get(stubUrl + path)).resolves.toEqual(result);
+    expect(provider.errorMessage).toBe(message);
+    expect(provider.statusCode).toBe(status);
+  });
+
+  test('a request nothing answers times out, leaving the status code alone', async () => {
+    overrideSettings({ httpTimeoutMs: 300 });
+    await dev.fail({ method: 'GET', path: '/api/apps', status: 0 });
+    const provider = new ProbeProvider();
+    provider.setStatusCode(401);
+    await expect(provider.get(`${dev.baseUrl}/api/apps`)).resolves.toBeUndefined();
+    expect(provider.errorMessage).toBe('Error Http request timeout!');
+    expect(provider.statusCode).toBe(401);
+  });
+
+  test('a refused connection reports the failure’s own text', async () => {
+    const provider = new ProbeProvider();
+    await expect(provider.get('http://127.0.0.1:1/x')).resolves.toBeUndefined();
+    expect(provider.errorMessage).not.toBe('');
+  });
+});
+
+describe('metrics', () => {
+  test('one metric per call, with sizes, status, content type and the score, stopped', async () => {
+    await new ProbeProvider().get(stubUrl + '/invalid');
+    expect(p.firebase.metrics).toEqual([
+      {
+        url: stubUrl + '/invalid',
+        method: 'GET',
+        requestPayloadSize: 0,
+        responseCode: 422,
+        responsePayloadSize: JSON.stringify({ error: { message: 'The name field is required.' } }).length,
+        responseContentType: 'application/json',
+        attributes: { score: '15' },
+        started: true,
+        stopped: true,
+      },
+    ]);
+  });
+
+  test('a second request stops the first one’s metric and takes its place', async () => {
+    await dev.delay({ method: 'GET', path: '/api/apps', ms: 300 });
+    const provider = new ProbeProvider();
+    const slow = provider.get(`${dev.baseUrl}/api/apps`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await provider.get(stubUrl + '/no-body');
+    const [first, second] = p.firebase.metrics;
+    expect(first.stopped).toBe(true);
+    expect(first.responseCode).toBeUndefined();
+    expect(second.stopped).toBe(true);
+    await slow;
+    expect(first.responseCode).toBeUndefined();
+  });
+
+  test('a broken metric never stops the request', async () => {
+    p.firebase.newHttpMetric = () => {
+      throw new Error('no firebase');
+    };
+    await expect(new ProbeProvider().get(stubUrl + '/no-body')).resolves.toEqual({});
+  });
+});
+
+test.each([
+  ['a map, compact UTF-8 JSON', { a: 'é' }, 10],
+  ['a text, UTF-8 bytes', 'é', 2],
+  ['an integer, the size itself', 2048, 2048],
+  ['a list', [1, 2], 0],
+  ['nothing', undefined, 0],
+])('getJsonSize of %s', (_name, value, size) => {
+  expect(new BaseProvider().getJsonSize(value)).toBe(size);
+});
+
+test('getAuth is the one Bearer header', () => {
+  expect(new BaseProvider().getAuth('t-1')).toEqual({ Authorization: 'Bearer t-1' });
+});
+
+test('getLoginData follows the stored session; token is "" without a user', async () => {
+  const provider = new BaseProvider();
+  expect(provider.token).toBe('');
+  expect(provider.appId).toBeUndefined();
+  const user = UserLoginModel.fromJson({ id: 1, token: 'stored' });
+  await user.save();
+  await p.keyValueStore.write('apps_data-zelto', { id: 7 });
+  provider.getLoginData();
+  expect(provider.token).toBe('stored');
+  expect(provider.appId).toBe(7);
+});
+
+describe('paths', () => {
+  const base = () => `${dev.baseUrl}`;
+  test.each<[keyof BaseProvider, unknown[], string]>([
+    ['getAddContactUrl', [7], '/api/apps/7/contacts'],
+    ['getAddContactBatchUrl', [7], '/api/apps/7/contacts/batch'],
+    ['getDetailContactUrl', [7, 3], '/api/apps/7/contacts/3'],
+    ['getListLabelbyContactUrl', [7, 3], '/api/apps/7/contacts/3/labels'],
+    ['getAddLabelsToContactUrl', [7, 3], '/api/apps/7/contacts/3/labels/attach'],
+    ['getRemoveLabelsFromContactUrl', [7, 3], '/api/apps/7/contacts/3/labels/detach'],
+    ['getListLabelNotInContactUrl', [7, 3], '/api/apps/7/contacts/3/labels/unattached'],
+    ['getAddLabelUrl', [7], '/api/apps/7/labels'],
+    ['getListContactbyLabelUrl', [7, 4], '/api/apps/7/labels/4/contacts'],
+    ['getAddContactsToLabelUrl', [7, 4], '/api/apps/7/labels/4/contacts/attach'],
+    ['getRemoveContactsFromLabelUrl', [7, 4], '/api/apps/7/labels/4/contacts/detach'],
+    ['getListContactNotInLabelUrl', [7, 4], '/api/apps/7/labels/4/contacts/unattached'],
+    ['getBroadcastTemplateUrl', [7], '/api/apps/7/message-templates'],
+    ['getDeleteMessageTemplatesUrl', [7], '/api/apps/7/message-templates'],
+    ['getSendBroadcastUrl', [7], '/api/apps/7/broadcasts'],
+    ['getListPhoneNumberUrl', [7], '/api/apps/7/phone-numbers'],
+    ['getEditPhoneNumberUrl', [7, 11], '/api/apps/7/phone-numbers/11/profile'],
+    ['getListChatUrl', [7, 11], '/api/apps/7/phone-numbers/11/chats/contacts'],
+    ['getListConversationUrl', [7, 11, 5], '/api/apps/7/phone-numbers/11/chats/contacts/5/messages'],
+    ['getMarkAsReadUrl', ['wamid.HBg/../x?y#z'], '/api/whatsapp/v1/messages/wamid.HBg%2F..%2Fx%3Fy%23z'],
+    ['getListInvoiceUrl', [7], '/api/apps/7/billing/invoices'],
+    ['getTopUpUrl', [7], '/api/apps/7/billing/credits'],
+    ['getBuyPlanUrl', [7], '/api/apps/7/billing/subscription'],
+    ['getUploadFileUrl', [7], '/api/apps/7/media-library'],
+  ])('%s', (builder, args, path) => {
+    const provider = new BaseProvider() as any;
+    expect(provider[builder](...args)).toBe(base() + path);
+  });
+
+  test('a path without its app id fails the request with a text instead of throwing', async () => {
+    class NoApp extends BaseProvider {
+      list() {
+        return this.request(() => ({ method: 'GET', url: this.getAddContactUrl(this.appId), parse: (b) => b }));
+      }
+    }
+    const provider = new NoApp();
+    await expect(provider.list()).resolves.toBeUndefined();
+    expect(provider.errorMessage).toBe('No app id to build the address with');
+    expect(await dev.requests()).toEqual([]);
+  });
+});

@@ -1,0 +1,69 @@
+import { overrideSettings, settings } from '../../config/settings';
+import { nodeFetch, startDevServer, type RunningDevServer } from '../../../../dev-server/src/testing';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  url: string;
+  headers: Record<string, string | undefined>;
+  body?: unknown;
+  multipart?: { parts: Record<string, unknown>[]; fields: Record<string, string[]> };
+  status?: number;
+}
+
+/**
+ * For provider and controller tests (node environment): one dev server per test file on a free
+ * port, reset before every test, with the app's base address pointed at it. The global fetch
+ * under jest-expo is expo's native one; the app's requests go through Node's for the file.
+ */
+export function devServerFixture() {
+  let server: RunningDevServer | undefined;
+  const original = { baseUrl: settings.baseUrl, httpTimeoutMs: settings.httpTimeoutMs };
+  const appFetch = globalThis.fetch;
+
+  beforeAll(async () => {
+    globalThis.fetch = nodeFetch();
+    server = await startDevServer();
+    overrideSettings({ baseUrl: server.baseUrl });
+  });
+  beforeEach(async () => {
+    overrideSettings({ baseUrl: server!.baseUrl, httpTimeoutMs: original.httpTimeoutMs });
+    await control('POST', '/__dev/reset');
+  });
+  afterAll(async () => {
+    globalThis.fetch = appFetch;
+    overrideSettings(original);
+    await server?.close();
+  });
+
+  async function control(method: string, path: string, body?: unknown): Promise<any> {
+    const response = await fetch(server!.baseUrl + path, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${text}`);
+    return text ? JSON.parse(text) : {};
+  }
+
+  return {
+    get baseUrl() {
+      return server!.baseUrl;
+    },
+    control,
+    /** The next matching request fails with `status` (0: it is never answered). */
+    fail: (rule: { method?: string; path: string; status: number; message?: string; times?: number }) =>
+      control('POST', '/__dev/fail', { times: 1, ...rule }),
+    delay: (rule: { method?: string; path: string; ms: number; times?: number }) =>
+      control('POST', '/__dev/delay', { times: 1, ...rule }),
+    requests: async (): Promise<LoggedRequest[]> => (await control('GET', '/__dev/state')).requests,
+    clearRequests: () => control('DELETE', '/__dev/requests'),
+    /** A user token issued by the server, as the app gets it from a login. */
+    login: async (email = 'demo@zelto.test', password = 'zelto-demo-2024'): Promise<string> =>
+      (await control('POST', '/api/auth/login', { username: email, password })).token,
+  };
+}
+
+/** The earlier name (lint reads a "use" prefix as a React hook). */
+export const useDevServer = devServerFixture;

@@ -1,0 +1,1 @@
+export { ConfiguredVersionCheck as MemoryVersionCheck } from './index';
