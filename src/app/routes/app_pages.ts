@@ -1,12 +1,34 @@
 import type { RouteEntry } from '../kit/navigation';
 import { Routes } from './app_routes';
 import { PlaceholderView } from './placeholder_view';
+import { HomeBinding } from '../modules/home/bindings/home_binding';
+import { HomeView } from '../modules/home/views/home_view';
 import { LoginBinding } from '../modules/login/bindings/login_binding';
 import { LoginView } from '../modules/login/views/login_view';
 import { SplashScreenBinding } from '../modules/splash_screen/bindings/splash_screen_binding';
 import { SplashScreenView } from '../modules/splash_screen/views/splash_screen_view';
 import { OnboardingScreenBinding } from '../modules/onboarding_screen/bindings/onboarding_screen_binding';
 import { OnboardingScreenView } from '../modules/onboarding_screen/views/onboarding_screen_view';
+import { SignUpFacebookBinding } from '../modules/sign_up_facebook/bindings/sign_up_facebook_binding';
+import { SignUpFacebookView } from '../modules/sign_up_facebook/views/sign_up_facebook_view';
+import { VerifyFbAccountBinding } from '../modules/verify_fb_account/bindings/verify_fb_account_binding';
+import { VerifyFbAccountView } from '../modules/verify_fb_account/views/verify_fb_account_view';
+import { TermsConditionBinding } from '../modules/terms_condition/bindings/terms_condition_binding';
+import { TermsConditionView } from '../modules/terms_condition/views/terms_condition_view';
+import { PrivacyPolicyBinding } from '../modules/privacy_policy/bindings/privacy_policy_binding';
+import { PrivacyPolicyView } from '../modules/privacy_policy/views/privacy_policy_view';
+import { PhoneNumberErrorBinding } from '../modules/phone_number_error/bindings/phone_number_error_binding';
+import { PhoneNumberErrorView } from '../modules/phone_number_error/views/phone_number_error_view';
+import { SignUpBinding } from '../modules/sign_up/bindings/sign_up_binding';
+import { SignUpView } from '../modules/sign_up/views/sign_up_view';
+import { SignUpOtpBinding } from '../modules/sign_up_otp/bindings/sign_up_otp_binding';
+import { SignUpOtpView } from '../modules/sign_up_otp/views/sign_up_otp_view';
+import { ForgotPasswordBinding } from '../modules/forgot_password/bindings/forgot_password_binding';
+import { ForgotPasswordView } from '../modules/forgot_password/views/forgot_password_view';
+import { ForgotPasswordOtpBinding } from '../modules/forgot_password_otp/bindings/forgot_password_otp_binding';
+import { ForgotPasswordOtpView } from '../modules/forgot_password_otp/views/forgot_password_otp_view';
+import { ForgotPasswordUpdateBinding } from '../modules/forgot_password_update/bindings/forgot_password_update_binding';
+import { ForgotPasswordUpdateView } from '../modules/forgot_password_update/views/forgot_password_update_view';
 
 const placeholder = (name: string): RouteEntry => ({ name, view: PlaceholderView });
 
@@ -14,11 +36,11 @@ const placeholder = (name: string): RouteEntry => ({ name, view: PlaceholderView
 export const AppPages = {
   get routes(): RouteEntry[] {
     return [
-      placeholder(Routes.HOME),
+      { name: Routes.HOME, view: HomeView, binding: new HomeBinding() },
       { name: Routes.SPLASH_SCREEN, view: SplashScreenView, binding: new SplashScreenBinding() },
       { name: Routes.LOGIN, view: LoginView, binding: new LoginBinding() },
-      placeholder(Routes.FORGOT_PASSWORD),
-      placeholder(Routes.PHONE_NUMBER_ERROR),
+      { name: Routes.FORGOT_PASSWORD, view: ForgotPasswordView, binding: new ForgotPasswordBinding() },
+      { name: Routes.PHONE_NUMBER_ERROR, view: PhoneNumberErrorView, binding: new PhoneNumberErrorBinding() },
       placeholder(Routes.ADD_CONTACT),
       placeholder(Routes.EDIT_CONTACT),
       placeholder(Routes.EDIT_PROFILE),
@@ -45,19 +67,27 @@ export const AppPages = {
       { name: Routes.ONBOARDING_SCREEN, view: OnboardingScreenView, binding: new OnboardingScreenBinding() },
       placeholder(Routes.CREATE_MESSAGE_TEMPLATE),
       placeholder(Routes.DETAIL_MESSAGE_TEMPLATE),
-      placeholder(Routes.SIGN_UP),
-      placeholder(Routes.TERMS_CONDITION),
-      placeholder(Routes.PRIVACY_POLICY),
-      placeholder(Routes.SIGN_UP_OTP),
-      placeholder(Routes.SIGN_UP_FACEBOOK),
-      placeholder(Routes.VERIFY_FB_ACCOUNT),
+      { name: Routes.SIGN_UP, view: SignUpView, binding: new SignUpBinding() },
+      { name: Routes.TERMS_CONDITION, view: TermsConditionView, binding: new TermsConditionBinding() },
+      { name: Routes.PRIVACY_POLICY, view: PrivacyPolicyView, binding: new PrivacyPolicyBinding() },
+      { name: Routes.SIGN_UP_OTP, view: SignUpOtpView, binding: new SignUpOtpBinding() },
+      { name: Routes.SIGN_UP_FACEBOOK, view: SignUpFacebookView, binding: new SignUpFacebookBinding() },
+      { name: Routes.VERIFY_FB_ACCOUNT, view: VerifyFbAccountView, binding: new VerifyFbAccountBinding() },
       placeholder(Routes.PLANS_AND_BILLINGS),
       placeholder(Routes.TOPUP),
       placeholder(Routes.PAYMENT_HISTORY),
       placeholder(Routes.SUBSCRIPTION),
       placeholder(Routes.INVOICE),
-      placeholder(Routes.FORGOT_PASSWORD_OTP),
-      placeholder(Routes.FORGOT_PASSWORD_UPDATE),
+      {
+        name: Routes.FORGOT_PASSWORD_OTP,
+        view: ForgotPasswordOtpView,
+        binding: new ForgotPasswordOtpBinding(),
+      },
+      {
+        name: Routes.FORGOT_PASSWORD_UPDATE,
+        view: ForgotPasswordUpdateView,
+        binding: new ForgotPasswordUpdateBinding(),
+      },
     ];
   },
 };

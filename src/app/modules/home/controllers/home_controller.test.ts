@@ -1,0 +1,127 @@
+/** @jest-environment node */
+import { AllController } from '../../../controller/all_controller';
+import { navigation } from '../../../kit/navigation';
+import { openOverlays } from '../../../kit/overlays';
+import { registry } from '../../../kit/registry';
+import { devServerFixture } from '../../../providers/testing/dev_server';
+import { Routes } from '../../../routes/app_routes';
+import { LoginService } from '../../../services/login_service';
+import type { BottomSheetDialogProps, SheetButton } from '../../../widgets/bottom_sheet_dialog';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../../testing/memory_platform';
+import { SessionModel } from '../models/session_model';
+import { TabBarChatController } from './tab_bar_chat_controller';
+import { HomeController } from './home_controller';
+
+const server = devServerFixture();
+const View = () => null;
+const tick = (ms = 20) => new Promise((r) => setTimeout(r, ms));
+let platform: MemoryPlatform;
+
+async function signedInHome(store: Record<string, any> = {}) {
+  platform = await installMemoryPlatform({ store });
+  registry.reset();
+  navigation.detach();
+  navigation.setRoutes(Object.values(Routes).map((name) => ({ name, view: View })));
+  registry.put(AllController, new AllController());
+  navigation.offAllNamed(Routes.LOGIN);
+  expect(await new LoginService().loginProccess('demo@zelto.test', 'zelto-demo-2024')).toBeDefined();
+  navigation.offAllNamed(Routes.HOME);
+  const home = registry.put(HomeController, new HomeController());
+  await tick(50);
+  return home;
+}
+
+const sheets = () => openOverlays().map((o) => o.spec.props as BottomSheetDialogProps);
+const stored = (key: string) => platform.keyValueStore.stored(key) as any;
+
+test('all five tabs are registered at once; the chats tour shows once and the settings tab has none', async () => {
+  const home = await signedInHome();
+  for (const tab of [
+    home.tabBarContact,
+    home.tabBarChat,
+    home.tabBarBroadcast,
+    home.tabBarTemplate,
+    home.tabBarSetting,
+  ]) {
+    expect(registry.find(tab.controller.constructor as any, tab.tag)).toBe(tab.controller);
+  }
+  expect(home.selectedIndex.peek()).toBe(0);
+  expect(stored('ChatGuide')).toEqual({ guide: 'yes' });
+  expect(openOverlays()).toHaveLength(1);
+  navigation.back();
+  home.setSelectedIndex(4);
+  home.setSelectedIndex(0);
+  await tick();
+  expect(openOverlays()).toHaveLength(0);
+  home.setSelectedIndex(2);
+  await tick();
+  expect(stored('ContactGuide')).toEqual({ guide: 'yes' });
+  expect(home.tabBarSetting.controller.user.peek().email).toBe('demo@zelto.test');
+});
+
+test('switching account stores the number with its own app, and every tab reruns its ready step', async () => {
+  const home = await signedInHome({ ChatGuide: { guide: 'yes' } });
+  const chat = home.tabBarChat.controller;
+  const numbers = chat.phoneNumbers.peek();
+  expect(numbers.map((n) => n.id)).toEqual([11, 12, 21]);
+  const readies = [home.tabBarContact, home.tabBarBroadcast, home.tabBarTemplate].map((tab) =>
+    jest.spyOn(tab.controller, 'onReady'),
+  );
+
+  chat.openSwitchAccount();
+  expect(openOverlays()).toHaveLength(1);
+  chat.currentPhoneNumber.value = numbers[2];
+  await home.onSwitchAccount(numbers[2]);
+  expect(stored('phone-number-zelto').id).toBe(21);
+  expect(stored('apps_data-zelto').id).toBe(2);
+  expect(new SessionModel().load().getAppModel().id).toBe(2);
+  expect(home.tabBarContact.controller.phoneNumber.id).toBe(21);
+  expect(home.tabBarBroadcast.controller.phoneNumber.id).toBe(21);
+  for (const ready of readies) expect(ready).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['the server accepts', undefined],
+  ['the token is already dead (401)', 401],
+])('log out when %s: session and flags gone, "/login" alone', async (_name, status) => {
+  const home = await signedInHome({ ChatGuide: { guide: 'yes' }, isReadContactGranted: true });
+  if (status) await server.fail({ method: 'POST', path: '/api/auth/logout', status });
+  home.logout();
+  const [sheet] = sheets();
+  expect(sheet.titles).toEqual(
+    expect.arrayContaining([expect.objectContaining({ text: 'Log Out of Zelto' })]),
+  );
+  expect(sheet.content).toEqual([
+    expect.objectContaining({ text: 'You can always log back in at any time.' }),
+  ]);
+  await (sheet.buttons[0] as SheetButton).onPressed();
+  await tick();
+  expect(navigation.stack.map((e) => e.name)).toEqual([Routes.LOGIN]);
+  for (const key of ['user-login-zelto', 'apps_data-zelto', 'phone-number-zelto', 'isReadContactGranted']) {
+    expect(stored(key)).toBeUndefined();
+  }
+  expect(platform.secureStore.device.size).toBe(0);
+  expect(registry.find(AllController)!.webSocketService.subscribers.size).toBe(0);
+});
+
+test('log out refused by the server: the spinner closes, the sheet and the session stay', async () => {
+  const home = await signedInHome({ ChatGuide: { guide: 'yes' } });
+  await server.fail({ method: 'POST', path: '/api/auth/logout', status: 500, message: 'down' });
+  home.logout();
+  await home.onLogout();
+  expect(navigation.stack.map((e) => e.name)).toEqual([Routes.HOME, '/overlay']);
+  expect(stored('user-login-zelto')).toBeDefined();
+});
+
+test('a stale numbers load never overwrites a newer one', async () => {
+  const home = await signedInHome({ ChatGuide: { guide: 'yes' } });
+  const chat: TabBarChatController = home.tabBarChat.controller;
+  await server.delay({ method: 'GET', path: '/api/apps', ms: 300 });
+  const slow = chat.loadPhoneNumbers();
+  chat.phoneNumbers.value = [];
+  const fresh = chat.loadPhoneNumbers();
+  await fresh;
+  const afterFresh = chat.phoneNumbers.peek();
+  await slow;
+  expect(chat.phoneNumbers.peek()).toBe(afterFresh);
+});

@@ -1,0 +1,134 @@
+import { AllController, type WebsocketHandler } from '../../../controller/all_controller';
+import { Controller } from '../../../kit/controller';
+import { navigation } from '../../../kit/navigation';
+import { registry } from '../../../kit/registry';
+import { rx } from '../../../kit/rx';
+import { Routes } from '../../../routes/app_routes';
+import { showBottomSheetDialog, SHEET_LOGO_VIEW } from '../../../widgets/bottom_sheet_dialog';
+import { DialogLoading } from '../../../widgets/dialog_loading';
+import { platform } from '../../../../platform/services';
+import { BroadcastGuide } from '../guide/broadcast_guide';
+import { ChatGuide } from '../guide/chat_guide';
+import { ContactGuide } from '../guide/contact_guide';
+import { TemplateGuide } from '../guide/template_guide';
+import type { PhoneNumber } from '../models/phone_number_model';
+import { SessionModel } from '../models/session_model';
+import { LoginProvider } from '../providers/login_provider';
+import { TabBarBroadcastController } from './tab_bar_broadcast_controller';
+import { TabBarSettingController } from './tab_bar_setting_controller';
+import { TabBarTemplateController } from './tab_bar_template_controller';
+import { TabBarBroadcast, TabBarChat, TabBarContact, TabBarSetting, TabBarTemplate } from '../views/tab_bars';
+
+export const IS_READ_CONTACT_GRANTED = 'isReadContactGranted';
+
+export const HOME_TABS = [
+  { label: 'Chats', icon: 'chat-outline' },
+  { label: 'Broadcast', icon: 'bullhorn-outline' },
+  { label: 'Contacts', icon: 'account-box-outline' },
+  { label: 'Templates', icon: 'file-document-outline' },
+  { label: 'Settings', icon: 'cog-outline' },
+] as const;
+
+const GUIDES = [ChatGuide, BroadcastGuide, ContactGuide, TemplateGuide];
+
+/** The signed-in home: five tabs, the account switch and sign-out. */
+export class HomeController extends Controller implements WebsocketHandler {
+  static readonly typeName = 'HomeController';
+
+  readonly storage = platform('keyValueStore');
+  readonly allController = registry.find(AllController)!;
+  readonly loginProvider = new LoginProvider();
+  readonly selectedIndex = rx(0);
+  session!: SessionModel;
+  tabBarContact!: TabBarContact;
+  tabBarChat!: TabBarChat;
+  tabBarBroadcast!: TabBarBroadcast;
+  tabBarTemplate!: TabBarTemplate;
+  tabBarSetting!: TabBarSetting;
+
+  onInit(): void {
+    this.session = new SessionModel().load();
+    this.tabBarContact = new TabBarContact(this.session.getPhoneNumber());
+    this.tabBarChat = new TabBarChat((number) => this.onSwitchAccount(number), this.session);
+    this.tabBarBroadcast = new TabBarBroadcast(new TabBarBroadcastController(this.session.getPhoneNumber()));
+    this.tabBarTemplate = new TabBarTemplate(new TabBarTemplateController());
+    this.tabBarSetting = new TabBarSetting(new TabBarSettingController(() => this.logout()));
+  }
+
+  onReady(): void {
+    this.allController.webSocketService.addWebSocketSubscriber(Routes.HOME, this);
+    this.setSelectedIndex(0);
+  }
+
+  onClose(): void {
+    this.allController.webSocketService.removeWebSocketSubscriber(Routes.HOME);
+    for (const tab of [
+      this.tabBarContact,
+      this.tabBarChat,
+      this.tabBarBroadcast,
+      this.tabBarTemplate,
+      this.tabBarSetting,
+    ]) {
+      tab?.dispose();
+    }
+  }
+
+  setSelectedIndex(index: number): void {
+    this.selectedIndex.value = index;
+    const Guide = GUIDES[index];
+    if (Guide) void new Guide().showGuide();
+  }
+
+  async onSwitchAccount(number: PhoneNumber): Promise<void> {
+    this.session.phoneNumber = number;
+    this.session.app = number.app;
+    await this.session.save();
+    const contact = this.tabBarContact.controller;
+    contact.phoneNumber = this.session.getPhoneNumber();
+    void contact.onReady();
+    const chat = this.tabBarChat.controller;
+    chat.sessionModel = this.session;
+    void chat.onReady();
+    const broadcast = this.tabBarBroadcast.controller;
+    broadcast.phoneNumber = this.session.getPhoneNumber();
+    void broadcast.onReady();
+    void this.tabBarTemplate.controller.onReady();
+    void this.tabBarSetting.controller.onReady();
+  }
+
+  /** The sign-out confirmation sheet. */
+  logout(): void {
+    if (!navigation.hasContext) return;
+    showBottomSheetDialog([{ text: 'You can always log back in at any time.', style: 'poppinsMed13Grey' }], {
+      titles: [
+        { kind: SHEET_LOGO_VIEW, props: { size: 56 } },
+        { text: 'Log Out of Zelto', style: 'poppinsMed22BlackSemiBold', align: 'center' },
+      ],
+      buttons: [
+        { button: 'main', text: 'Log Out', onPressed: () => void this.onLogout(), testID: 'logout-confirm' },
+        { button: 'secondary', text: 'Cancel', onPressed: () => navigation.back() },
+      ],
+    });
+  }
+
+  async onLogout(): Promise<void> {
+    this.allController.webSocketService.disconnectSocket();
+    const token = this.session.getUserLoginModel().token;
+    // Without a token there is nothing to end on the server; leaving must still work.
+    if (!token) {
+      await this.signOutLocally();
+      return;
+    }
+    const loading = DialogLoading.show();
+    const accepted = await this.loginProvider.logoutUser(token);
+    await loading.hide();
+    // A 401 means the token is dead already: the server has nothing left to end.
+    if (accepted || this.loginProvider.statusCode === 401) await this.signOutLocally();
+  }
+
+  private async signOutLocally(): Promise<void> {
+    await this.session.remove();
+    await this.storage.remove(IS_READ_CONTACT_GRANTED).catch(() => {});
+    void navigation.offAllNamed(Routes.LOGIN);
+  }
+}

@@ -1,0 +1,4 @@
+import { Controller } from '../../../kit/controller';
+
+/** Base of the five home tabs' controllers. */
+export abstract class TabBarBaseController extends Controller {}

@@ -1,0 +1,19 @@
+import { rx } from '../../../kit/rx';
+import { UserLoginModel } from '../models/user_login_model';
+import { SessionModel } from '../models/session_model';
+import { TabBarBaseController } from './tab_bar_base_controller';
+
+/** The settings tab: the signed-in user and "Log Out". */
+export class TabBarSettingController extends TabBarBaseController {
+  static readonly typeName = 'TabBarSettingController';
+
+  readonly user = rx<UserLoginModel>(new UserLoginModel());
+
+  constructor(public onLogout: () => void) {
+    super();
+  }
+
+  onInit(): void {
+    this.user.value = new SessionModel().load().getUserLoginModel();
+  }
+}
