@@ -26,6 +26,8 @@ export function defaultPlatformServices(): Partial<PlatformServices> {
     const { webAppLifecycle } = require('./app_lifecycle/web') as typeof import('./app_lifecycle/web');
     const { webAppInfo } = require('./app_info/web') as typeof import('./app_info/web');
     const { webImageCache } = require('./image_cache/web') as typeof import('./image_cache/web');
+    const { webAddressBook } = require('./address_book/web') as typeof import('./address_book/web');
+    const { webSimCountry } = require('./sim_country/web') as typeof import('./sim_country/web');
     return {
       keyValueStore,
       firebase,
@@ -37,6 +39,8 @@ export function defaultPlatformServices(): Partial<PlatformServices> {
       appLifecycle: webAppLifecycle,
       appInfo: webAppInfo,
       imageCache: webImageCache,
+      addressBook: webAddressBook,
+      simCountry: webSimCountry,
     };
   }
   const { NativeSecureStore } = require('./secure_store/native') as typeof import('./secure_store/native');
@@ -46,6 +50,8 @@ export function defaultPlatformServices(): Partial<PlatformServices> {
   const { nativeAppLifecycle } = require('./app_lifecycle/native') as typeof import('./app_lifecycle/native');
   const { nativeAppInfo } = require('./app_info/native') as typeof import('./app_info/native');
   const { createNativeImageCache } = require('./image_cache/native') as typeof import('./image_cache/native');
+  const { nativeAddressBook } = require('./address_book/native') as typeof import('./address_book/native');
+  const { nativeSimCountry } = require('./sim_country/native') as typeof import('./sim_country/native');
   return {
     keyValueStore,
     firebase,
@@ -57,6 +63,8 @@ export function defaultPlatformServices(): Partial<PlatformServices> {
     appLifecycle: nativeAppLifecycle,
     appInfo: nativeAppInfo,
     imageCache: createNativeImageCache(settings.imageCacheMaxBytes),
+    addressBook: nativeAddressBook,
+    simCountry: nativeSimCountry,
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
 }

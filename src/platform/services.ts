@@ -1,3 +1,4 @@
+import type { AddressBook } from './address_book';
 import type { AppInfo } from './app_info';
 import type { AppLifecycle } from './app_lifecycle';
 import type { Connectivity } from './connectivity';
@@ -7,6 +8,7 @@ import type { KeyValueStore } from './key_value_store';
 import type { LinkOpener } from './link_opener';
 import type { InAppPurchase } from './purchases';
 import type { SecureStore } from './secure_store';
+import type { SimCountry } from './sim_country';
 import type { VersionCheck } from './version_check';
 
 /**
@@ -27,6 +29,10 @@ export interface PlatformServices {
   appLifecycle: AppLifecycle;
   /** The on-disk cache behind the network image view. */
   imageCache: ImageCache;
+  /** The phone's own address book (the contacts import). */
+  addressBook: AddressBook;
+  /** The SIM card's country code. */
+  simCountry: SimCountry;
 }
 
 let current: Partial<PlatformServices> = {};

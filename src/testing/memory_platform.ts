@@ -1,3 +1,4 @@
+import { MemoryAddressBook } from '../platform/address_book/memory';
 import { MemoryAppInfo } from '../platform/app_info/memory';
 import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import { MemoryConnectivity } from '../platform/connectivity/memory';
@@ -7,6 +8,7 @@ import { MemoryLinkOpener } from '../platform/link_opener/memory';
 import { MemoryInAppPurchase } from '../platform/purchases/memory';
 import { MemorySecureStore } from '../platform/secure_store/memory';
 import { secureStoreKeys } from '../platform/secure_store';
+import { MemorySimCountry } from '../platform/sim_country/memory';
 import { MemoryVersionCheck } from '../platform/version_check/memory';
 import { installPlatform } from '../platform/services';
 import type { JsonValue } from '../app/models/json';
@@ -21,6 +23,8 @@ export interface MemoryPlatform {
   versionCheck: InstanceType<typeof MemoryVersionCheck>;
   purchases: MemoryInAppPurchase;
   appInfo: MemoryAppInfo;
+  addressBook: MemoryAddressBook;
+  simCountry: MemorySimCountry;
 }
 
 /**
@@ -40,6 +44,8 @@ export async function installMemoryPlatform(
     versionCheck: new MemoryVersionCheck(undefined, 'en'),
     purchases: new MemoryInAppPurchase(),
     appInfo: new MemoryAppInfo('1.0.0', 'android'),
+    addressBook: new MemoryAddressBook(),
+    simCountry: new MemorySimCountry(),
   };
   installPlatform(services);
   if (seed.load !== false) {

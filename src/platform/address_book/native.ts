@@ -1,4 +1,10 @@
-import { Contact, ContactField, ContactsSortOrder, getPermissionsAsync, requestPermissionsAsync } from 'expo-contacts';
+import {
+  Contact,
+  ContactField,
+  ContactsSortOrder,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+} from 'expo-contacts';
 
 import type { AddressBook, AddressBookEntry, AddressBookItem } from './index';
 
@@ -12,7 +18,10 @@ const fields = [
 
 const text = (value: string | null | undefined): string | undefined => value ?? undefined;
 
-function items<T>(list: readonly T[] | null | undefined, read: (item: T) => AddressBookItem): AddressBookItem[] {
+function items<T>(
+  list: readonly T[] | null | undefined,
+  read: (item: T) => AddressBookItem,
+): AddressBookItem[] {
   return (list ?? []).map(read);
 }
 

@@ -1,5 +1,13 @@
 import { BaseModel, type RecordStores } from '../../../models/base_model';
-import { asJsonMap, orNull, readInt, readObject, readText, textItem, type JsonMap } from '../../../models/json';
+import {
+  asJsonMap,
+  orNull,
+  readInt,
+  readObject,
+  readText,
+  textItem,
+  type JsonMap,
+} from '../../../models/json';
 import { AppModel } from './app_model';
 import { Phone } from './contact_model';
 
@@ -26,7 +34,8 @@ export class Profile {
     profile.email = readText(map, 'email');
     // Only a list is taken; anything else under "websites" leaves the list empty.
     const websites = map.websites;
-    if (Array.isArray(websites)) websites.forEach((v, i) => profile.websites.push(textItem(v, `"websites"[${i}]`)));
+    if (Array.isArray(websites))
+      websites.forEach((v, i) => profile.websites.push(textItem(v, `"websites"[${i}]`)));
     profile.photo = readText(map, 'photo');
     return profile;
   }

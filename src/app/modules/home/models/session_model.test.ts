@@ -10,14 +10,30 @@ const APP = 'apps_data-zelto';
 const NUMBER = 'phone-number-zelto';
 
 const userJson = { id: 1, name: 'Dewi', email: 'd@z.test', phone: '+62', photo: null, token: 'user-token' };
-const appJson = { id: 7, name: 'Kopi', status: 'active', business: { id: '1048', status: 'verified' }, created_at: 'c', updated_at: 'u' };
+const appJson = {
+  id: 7,
+  name: 'Kopi',
+  status: 'active',
+  business: { id: '1048', status: 'verified' },
+  created_at: 'c',
+  updated_at: 'u',
+};
 const numberJson = {
   id: 11,
   name: 'Jakarta',
   token: 'number-token',
   phone: { country: 'ID', number: '+6282' },
   app: appJson,
-  profile: { id: 3, about: 'a', description: null, category: 'c', address: null, email: null, websites: ['https://x.test', 'https://y.test'], photo: null },
+  profile: {
+    id: 3,
+    about: 'a',
+    description: null,
+    category: 'c',
+    address: null,
+    email: null,
+    websites: ['https://x.test', 'https://y.test'],
+    photo: null,
+  },
 };
 
 let p: Awaited<ReturnType<typeof installMemoryPlatform>>;
@@ -35,10 +51,22 @@ describe('records from JSON', () => {
   });
 
   test.each([
-    ['an integer id held as text', () => UserLoginModel.fromJson({ id: '1' }), /"id" should be an integer but is a text/],
-    ['a business id held as a number', () => AppModel.fromJson({ business: { id: 1048 } }), /"id" should be a text/],
+    [
+      'an integer id held as text',
+      () => UserLoginModel.fromJson({ id: '1' }),
+      /"id" should be an integer but is a text/,
+    ],
+    [
+      'a business id held as a number',
+      () => AppModel.fromJson({ business: { id: 1048 } }),
+      /"id" should be a text/,
+    ],
     ['a website that is not a text', () => Profile.fromJson({ websites: ['ok', 3] }), /"websites"\[1\]/],
-    ['a nested phone that is a list', () => PhoneNumber.fromJson({ phone: [] }), /"phone" should be an object/],
+    [
+      'a nested phone that is a list',
+      () => PhoneNumber.fromJson({ phone: [] }),
+      /"phone" should be an object/,
+    ],
     ['a record that is not a map', () => AppModel.fromJson('x'), /AppModel should be an object/],
   ])('%s fails with a text naming the key', (_name, convert, message) => {
     expect(convert).toThrow(message);
@@ -122,7 +150,10 @@ describe('the stored session', () => {
   });
 
   test('the secure store wins over a token left in the clear, which is dropped', async () => {
-    p = await installMemoryPlatform({ store: { [USER]: { ...userJson, token: 'old' } }, secrets: { [USER]: 'new' } });
+    p = await installMemoryPlatform({
+      store: { [USER]: { ...userJson, token: 'old' } },
+      secrets: { [USER]: 'new' },
+    });
     expect(new UserLoginModel().load().token).toBe('new');
     await settleSecretMoves();
     expect(p.secureStore.device.get(USER)).toBe('new');

@@ -23,7 +23,9 @@ export class SessionModel {
   /** Valid only when all three parts are stored (their contents are not looked at). */
   static isSessionValid(stores: RecordStores = {}): boolean {
     const kv = stores.keyValueStore ?? platform('keyValueStore');
-    return [UserLoginModel.storageKey, PhoneNumber.storageKey, AppModel.storageKey].every((key) => kv.has(key));
+    return [UserLoginModel.storageKey, PhoneNumber.storageKey, AppModel.storageKey].every((key) =>
+      kv.has(key),
+    );
   }
 
   /** Afterwards all three parts are present, possibly empty. */
