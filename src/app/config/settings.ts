@@ -20,7 +20,8 @@ export const settings = {
   pages: {
     dashboardHome: 'https://app.zelto.id',
     dashboardPricing: 'https://zelto.id/pricing',
-    singleSignOn: 'https://app.zelto.id/sso',
+    /** The sign-on page, continuing to the dashboard's login once signed on. */
+    singleSignOn: `https://accounts.zelto.id/signin/identifier?continue=${encodeURIComponent('https://app.zelto.id/login')}`,
     supportChat: 'https://wa.me/6281234567890',
     storeOrderHistory: 'https://play.google.com/store/account/orderhistory',
     storePaymentActivity: 'https://pay.google.com/gp/w/home/activity',
