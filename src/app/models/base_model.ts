@@ -24,7 +24,12 @@ function track(move: Promise<void>): void {
  * Reads the map stored under `key` with its secret taken from the secure store. An entry written
  * before secrets moved out still carries it in the clear: it is used, and moved at once.
  */
-export function readSecretEntry(kv: KeyValueStore, secure: SecureStore, key: string, secretKey: string): JsonMap {
+export function readSecretEntry(
+  kv: KeyValueStore,
+  secure: SecureStore,
+  key: string,
+  secretKey: string,
+): JsonMap {
   const stored = kv.read(key);
   // A secret without its entry belongs to nothing.
   if (stored === undefined || stored === null) return {};
@@ -115,7 +120,8 @@ export abstract class BaseModel {
 
   async save(): Promise<void> {
     const map = this.toJson();
-    if (this.secretKey) await writeSecretEntry(this.keyValueStore, this.secureStore, this.storageKey, this.secretKey, map);
+    if (this.secretKey)
+      await writeSecretEntry(this.keyValueStore, this.secureStore, this.storageKey, this.secretKey, map);
     else await this.keyValueStore.write(this.storageKey, map);
   }
 

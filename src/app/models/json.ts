@@ -54,7 +54,11 @@ export function readBool(map: JsonMap, key: string): boolean | undefined {
 }
 
 /** A list, each item read by `item` (which gets the item and its position for messages). */
-export function readList<T>(map: JsonMap, key: string, item: (value: JsonValue, where: string) => T): T[] | undefined {
+export function readList<T>(
+  map: JsonMap,
+  key: string,
+  item: (value: JsonValue, where: string) => T,
+): T[] | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw wrongType(key, 'a list', value);

@@ -26,7 +26,11 @@ beforeAll(async () => {
   stub = createServer((request, response) => {
     const replies: Record<string, [number, string, string]> = {
       '/no-body': [204, '', ''],
-      '/invalid': [422, 'application/json', JSON.stringify({ error: { message: 'The name field is required.' } })],
+      '/invalid': [
+        422,
+        'application/json',
+        JSON.stringify({ error: { message: 'The name field is required.' } }),
+      ],
       '/no-error': [500, 'application/json', JSON.stringify({ detail: 'boom' })],
       '/html-502': [502, 'text/html', '<html><body>Bad gateway</body></html>'],
       '/html-200': [200, 'text/html', '<html>maintenance</html>'],
@@ -48,7 +52,13 @@ describe('isResponseValid', () => {
     ['500 without "error" gives the status text', '/no-error', undefined, 'Internal Server Error', 500],
     ['an HTML 502 gives the status text', '/html-502', undefined, 'Bad Gateway', 502],
     ['"error" as a bare text is the reason', '/error-text', undefined, 'Plain reason', 400],
-    ['a 200 whose body is not JSON fails with a clear text', '/html-200', undefined, "The server's reply is not JSON (text/html)", 200],
+    [
+      'a 200 whose body is not JSON fails with a clear text',
+      '/html-200',
+      undefined,
+      "The server's reply is not JSON (text/html)",
+      200,
+    ],
   ])('%s', async (_name, path, result, message, status) => {
     const provider = new ProbeProvider();
     await expect(provider.get(stubUrl + path)).resolves.toEqual(result);
@@ -174,7 +184,11 @@ describe('paths', () => {
   test('a path without its app id fails the request with a text instead of throwing', async () => {
     class NoApp extends BaseProvider {
       list() {
-        return this.request(() => ({ method: 'GET', url: this.getAddContactUrl(this.appId), parse: (b) => b }));
+        return this.request(() => ({
+          method: 'GET',
+          url: this.getAddContactUrl(this.appId),
+          parse: (b) => b,
+        }));
       }
     }
     const provider = new NoApp();

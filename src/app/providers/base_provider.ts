@@ -176,7 +176,9 @@ export class BaseProvider {
     const serverMessage = isJsonMap(response.body) ? messageOf(response.body.error) : undefined;
     this.setErrorMessage(
       serverMessage ??
-        (response.statusText || (status !== undefined && reasonPhrases[status]) || `Http error ${status ?? ''}`.trim()),
+        (response.statusText ||
+          (status !== undefined && reasonPhrases[status]) ||
+          `Http error ${status ?? ''}`.trim()),
     );
     return false;
   }
@@ -264,7 +266,9 @@ export class BaseProvider {
       spec.onResponse?.(response);
       if (!this.isResponseValid(response)) return undefined;
       if (!response.isJson) {
-        throw new Error(`The server's reply is not JSON (${response.headers['content-type'] || 'no content type'})`);
+        throw new Error(
+          `The server's reply is not JSON (${response.headers['content-type'] || 'no content type'})`,
+        );
       }
       return spec.parse(response.body, response);
     } catch (error) {
@@ -442,7 +446,9 @@ function messageOf(error: unknown): string | undefined {
 function withQuery(url: string, query: Record<string, QueryValue> | undefined): string {
   if (!query) return url;
   const params = Object.entries(query)
-    .filter((entry): entry is [string, string | number | boolean] => entry[1] !== undefined && entry[1] !== null)
+    .filter(
+      (entry): entry is [string, string | number | boolean] => entry[1] !== undefined && entry[1] !== null,
+    )
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
   if (params.length === 0) return url;
   return `${url}${url.includes('?') ? '&' : '?'}${params.join('&')}`;

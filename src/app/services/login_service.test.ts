@@ -29,7 +29,11 @@ test('success: the first number of the first app, stored with its app; tokens on
   const session = await service.loginProccess('demo@zelto.test', PASSWORD);
   expect(service.errorMessage).toBe('');
   expect(flags(service)).toEqual(none);
-  expect([session?.userLogin?.email, session?.app?.id, session?.phoneNumber?.id]).toEqual(['demo@zelto.test', 1, 11]);
+  expect([session?.userLogin?.email, session?.app?.id, session?.phoneNumber?.id]).toEqual([
+    'demo@zelto.test',
+    1,
+    11,
+  ]);
   expect(SessionModel.isSessionValid()).toBe(true);
 
   const requests = await dev.requests();
@@ -89,7 +93,9 @@ test('no numbers: isPhoneNumberEmpty, logged out, user and app removed; a later 
   expect(flags(service)).toEqual({ ...none, isPhoneNumberEmpty: true });
   const requests = await dev.requests();
   const logout = requests.find((r) => r.path === '/api/auth/logout')!;
-  expect(logout.headers.authorization).toBe(requests.find((r) => r.path === '/api/auth/info')!.headers.authorization);
+  expect(logout.headers.authorization).toBe(
+    requests.find((r) => r.path === '/api/auth/info')!.headers.authorization,
+  );
   expect(p.keyValueStore.keys()).toEqual([]);
 
   await expect(service.loginProccess('demo@zelto.test', PASSWORD)).resolves.toBeDefined();
@@ -125,7 +131,10 @@ test('the stored app is the one the number was listed under, even when the numbe
     if (!String(input).includes('/api/apps/1/phone-numbers')) return response;
     const body = await response.json();
     body.data[0].app = { id: 2, name: 'Other' };
-    return new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    return new Response(JSON.stringify(body), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
   }) as typeof fetch;
   try {
     const session = await new LoginService().loginProccess('demo@zelto.test', PASSWORD);

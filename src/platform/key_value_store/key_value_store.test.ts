@@ -19,7 +19,12 @@ test('init reads everything once; reads are then synchronous and typed', async (
   expect(store.readText('remember_me')).toBe('x@y.z');
   expect(store.readText('written-by-someone-else')).toBe('plain text');
   expect(store.readText('user-login-zelto')).toBeUndefined();
-  expect(store.keys().sort()).toEqual(['dont_show_onboarding', 'remember_me', 'user-login-zelto', 'written-by-someone-else']);
+  expect(store.keys().sort()).toEqual([
+    'dont_show_onboarding',
+    'remember_me',
+    'user-login-zelto',
+    'written-by-someone-else',
+  ]);
 });
 
 test('writes and removals go through to the disk; memory is updated at once', async () => {

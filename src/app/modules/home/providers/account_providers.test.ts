@@ -70,7 +70,11 @@ describe('AppProvider.getApps', () => {
     await dev.fail({ path: '/api/apps', status: 503, message: 'Maintenance.' });
     const provider = new AppProvider();
     await expect(provider.getApps()).resolves.toBeUndefined();
-    expect([provider.errorMessage, provider.statusCode, provider.isEmptyList]).toEqual(['Maintenance.', 503, false]);
+    expect([provider.errorMessage, provider.statusCode, provider.isEmptyList]).toEqual([
+      'Maintenance.',
+      503,
+      false,
+    ]);
   });
 });
 
@@ -88,7 +92,10 @@ describe('PhoneNumberProvider', () => {
     const first = numbers![0];
     expect(first.phone?.toJson()).toEqual({ country: 'ID', number: '+6282110001001' });
     expect(first.app?.id).toBe(1);
-    expect(first.profile?.websites).toEqual(['https://kopisenja.test', 'https://instagram.com/kopisenja.test']);
+    expect(first.profile?.websites).toEqual([
+      'https://kopisenja.test',
+      'https://instagram.com/kopisenja.test',
+    ]);
     expect(typeof first.token).toBe('string');
   });
 
@@ -124,7 +131,12 @@ describe('PhoneNumberProvider', () => {
     expect(ok).toBe(true);
     const [request] = await dev.requests();
     expect(request.multipart?.fields).toEqual({ about: ['Hi'] });
-    expect(request.multipart?.parts).toContainEqual({ name: 'photo', filename: 'photo-1.jpg', mime_type: 'image/jpg', size: 7 });
+    expect(request.multipart?.parts).toContainEqual({
+      name: 'photo',
+      filename: 'photo-1.jpg',
+      mime_type: 'image/jpg',
+      size: 7,
+    });
     expect(p.firebase.metrics[0].requestPayloadSize).toBe(JSON.stringify({ about: 'Hi' }).length + 7);
   });
 

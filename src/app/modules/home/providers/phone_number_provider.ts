@@ -25,7 +25,11 @@ export class PhoneNumberProvider extends BaseProvider {
   }
 
   /** Saves the profile held by `phoneNumber` (and a new photo, when given). */
-  editPhoneNumber(phoneNumberId: number | undefined, phoneNumber: PhoneNumber, photo?: PhotoFile | null): Promise<boolean> {
+  editPhoneNumber(
+    phoneNumberId: number | undefined,
+    phoneNumber: PhoneNumber,
+    photo?: PhotoFile | null,
+  ): Promise<boolean> {
     return this.requestOk(() => {
       const profile = phoneNumber.profile;
       if (!profile) throw new Error('The phone number has no profile to save');
