@@ -73,11 +73,17 @@ export class ReactNavigator implements Navigator {
   }
 
   private sync(): void {
-    this.apply(() =>
-      navigationRef.dispatch(
-        CommonActions.reset({ index: Math.max(0, this.list.length - 1), routes: this.list.map(toRoute) }),
-      ),
-    );
+    this.apply(() => {
+      // A pushed page got its key from React Navigation; keep it, or the reset would drop the
+      // page and mount a new one in its place (and tell the old one it is being removed).
+      const keys = new Map<string, string>();
+      for (const route of navigationRef.getRootState()?.routes ?? []) {
+        const rid = (route.params as RouteParams)?.rid;
+        if (rid) keys.set(rid, route.key);
+      }
+      const routes = this.list.map((entry) => ({ ...toRoute(entry), key: keys.get(entry.rid) ?? entry.rid }));
+      navigationRef.dispatch(CommonActions.reset({ index: Math.max(0, this.list.length - 1), routes }));
+    });
   }
 
   private apply(action: () => void): void {
