@@ -28,6 +28,8 @@ export function defaultPlatformServices(): Partial<PlatformServices> {
     const { webImageCache } = require('./image_cache/web') as typeof import('./image_cache/web');
     const { webAddressBook } = require('./address_book/web') as typeof import('./address_book/web');
     const { webSimCountry } = require('./sim_country/web') as typeof import('./sim_country/web');
+    const { webFilePicker } = require('./file_picker/web') as typeof import('./file_picker/web');
+    const { webImageCropper } = require('./image_cropper/web') as typeof import('./image_cropper/web');
     return {
       keyValueStore,
       firebase,
@@ -41,6 +43,8 @@ export function defaultPlatformServices(): Partial<PlatformServices> {
       imageCache: webImageCache,
       addressBook: webAddressBook,
       simCountry: webSimCountry,
+      filePicker: webFilePicker,
+      imageCropper: webImageCropper,
     };
   }
   const { NativeSecureStore } = require('./secure_store/native') as typeof import('./secure_store/native');
@@ -52,6 +56,8 @@ export function defaultPlatformServices(): Partial<PlatformServices> {
   const { createNativeImageCache } = require('./image_cache/native') as typeof import('./image_cache/native');
   const { nativeAddressBook } = require('./address_book/native') as typeof import('./address_book/native');
   const { nativeSimCountry } = require('./sim_country/native') as typeof import('./sim_country/native');
+  const { nativeFilePicker } = require('./file_picker/native') as typeof import('./file_picker/native');
+  const { nativeImageCropper } = require('./image_cropper/native') as typeof import('./image_cropper/native');
   return {
     keyValueStore,
     firebase,
@@ -65,6 +71,8 @@ export function defaultPlatformServices(): Partial<PlatformServices> {
     imageCache: createNativeImageCache(settings.imageCacheMaxBytes),
     addressBook: nativeAddressBook,
     simCountry: nativeSimCountry,
+    filePicker: nativeFilePicker,
+    imageCropper: nativeImageCropper,
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
 }

@@ -2,8 +2,10 @@ import type { AddressBook } from './address_book';
 import type { AppInfo } from './app_info';
 import type { AppLifecycle } from './app_lifecycle';
 import type { Connectivity } from './connectivity';
+import type { FilePicker } from './file_picker';
 import type { Firebase } from './firebase';
 import type { ImageCache } from './image_cache';
+import type { ImageCropper } from './image_cropper';
 import type { KeyValueStore } from './key_value_store';
 import type { LinkOpener } from './link_opener';
 import type { InAppPurchase } from './purchases';
@@ -33,6 +35,10 @@ export interface PlatformServices {
   addressBook: AddressBook;
   /** The SIM card's country code. */
   simCountry: SimCountry;
+  /** The device's file picker and camera. */
+  filePicker: FilePicker;
+  /** Cuts and scales a picked picture. */
+  imageCropper: ImageCropper;
 }
 
 let current: Partial<PlatformServices> = {};

@@ -2,7 +2,9 @@ import { MemoryAddressBook } from '../platform/address_book/memory';
 import { MemoryAppInfo } from '../platform/app_info/memory';
 import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import { MemoryConnectivity } from '../platform/connectivity/memory';
+import { MemoryFilePicker } from '../platform/file_picker/memory';
 import { MemoryFirebase } from '../platform/firebase/memory';
+import { MemoryImageCropper } from '../platform/image_cropper/memory';
 import { MemoryKeyValueStore } from '../platform/key_value_store/memory';
 import { MemoryLinkOpener } from '../platform/link_opener/memory';
 import { MemoryInAppPurchase } from '../platform/purchases/memory';
@@ -25,6 +27,8 @@ export interface MemoryPlatform {
   appInfo: MemoryAppInfo;
   addressBook: MemoryAddressBook;
   simCountry: MemorySimCountry;
+  filePicker: MemoryFilePicker;
+  imageCropper: MemoryImageCropper;
 }
 
 /**
@@ -46,6 +50,8 @@ export async function installMemoryPlatform(
     appInfo: new MemoryAppInfo('1.0.0', 'android'),
     addressBook: new MemoryAddressBook(),
     simCountry: new MemorySimCountry(),
+    filePicker: new MemoryFilePicker(),
+    imageCropper: new MemoryImageCropper(),
   };
   installPlatform(services);
   if (seed.load !== false) {
