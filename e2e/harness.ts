@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../dev-server/src/server';
 import { findChromium } from '../scripts/find_chromium';
 import { serveStatic } from '../scripts/static_server';
-import { E2E_API_PORT, E2E_API_URL, E2E_WEB_PORT, E2E_WEB_URL } from './ports';
+import { E2E_API_PORT, E2E_API_URL, E2E_DIST, E2E_WEB_PORT, E2E_WEB_URL } from './ports';
 
 export interface E2eApp {
   page: Page;
@@ -24,7 +24,7 @@ export const DEMO_PASSWORD = process.env.ZELTO_DEV_PASSWORD ?? 'zelto-demo-2024'
 export async function startApp(options: Parameters<typeof buildServer>[0] = {}): Promise<E2eApp> {
   const api = await buildServer({ quiet: true, ...options });
   await api.listen({ port: E2E_API_PORT, host: '127.0.0.1' });
-  const web: Server = await serveStatic('dist', E2E_WEB_PORT);
+  const web: Server = await serveStatic(E2E_DIST, E2E_WEB_PORT);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [

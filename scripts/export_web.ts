@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 
-/** Builds dist/ for the browser, pointing the app at `baseUrl`. */
-export function exportWeb(baseUrl: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+/** Builds the browser app into `outDir`, pointing it at `baseUrl`. */
+export function exportWeb(baseUrl: string, outDir = 'dist'): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
