@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { exportWeb } from '../scripts/export_web';
+import { contactListFigures } from './contacts_bench';
 
 /** Raw and gzip bytes of the JS that the web export writes. */
 function webBundleSize(): { raw: number; gzip: number } {
@@ -18,5 +19,13 @@ function webBundleSize(): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
-const bundle = webBundleSize();
-console.log(`web bundle: ${bundle.raw} bytes raw, ${bundle.gzip} bytes gzip`);
+async function main(): Promise<void> {
+  for (const line of await contactListFigures()) console.log(line);
+  const bundle = webBundleSize();
+  console.log(`web bundle: ${bundle.raw} bytes raw, ${bundle.gzip} bytes gzip`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -29,6 +29,22 @@ import { ForgotPasswordOtpBinding } from '../modules/forgot_password_otp/binding
 import { ForgotPasswordOtpView } from '../modules/forgot_password_otp/views/forgot_password_otp_view';
 import { ForgotPasswordUpdateBinding } from '../modules/forgot_password_update/bindings/forgot_password_update_binding';
 import { ForgotPasswordUpdateView } from '../modules/forgot_password_update/views/forgot_password_update_view';
+import { AddContactBinding } from '../modules/add_contact/bindings/add_contact_binding';
+import { AddContactView } from '../modules/add_contact/views/add_contact_view';
+import { EditContactBinding } from '../modules/edit_contact/bindings/edit_contact_binding';
+import { EditContactView } from '../modules/edit_contact/views/edit_contact_view';
+import { EditContactLabelsBinding } from '../modules/edit_contact_labels/bindings/edit_contact_labels_binding';
+import { EditContactLabelsView } from '../modules/edit_contact_labels/views/edit_contact_labels_view';
+import { AddContactLabelsBinding } from '../modules/add_contact_labels/bindings/add_contact_labels_binding';
+import { AddContactLabelsView } from '../modules/add_contact_labels/views/add_contact_labels_view';
+import { EditLabelContactsBinding } from '../modules/edit_label_contacts/bindings/edit_label_contacts_binding';
+import { EditLabelContactsView } from '../modules/edit_label_contacts/views/edit_label_contacts_view';
+import { AddLabelContactsBinding } from '../modules/add_label_contacts/bindings/add_label_contacts_binding';
+import { AddLabelContactsView } from '../modules/add_label_contacts/views/add_label_contacts_view';
+import { EditOldContactLabelsBinding } from '../modules/edit_old_contact_labels/bindings/edit_old_contact_labels_binding';
+import { EditOldContactLabelsView } from '../modules/edit_old_contact_labels/views/edit_old_contact_labels_view';
+import { AddOldContactLabelsBinding } from '../modules/add_old_contact_labels/bindings/add_old_contact_labels_binding';
+import { AddOldContactLabelsView } from '../modules/add_old_contact_labels/views/add_old_contact_labels_view';
 
 const placeholder = (name: string): RouteEntry => ({ name, view: PlaceholderView });
 
@@ -41,16 +57,24 @@ export const AppPages = {
       { name: Routes.LOGIN, view: LoginView, binding: new LoginBinding() },
       { name: Routes.FORGOT_PASSWORD, view: ForgotPasswordView, binding: new ForgotPasswordBinding() },
       { name: Routes.PHONE_NUMBER_ERROR, view: PhoneNumberErrorView, binding: new PhoneNumberErrorBinding() },
-      placeholder(Routes.ADD_CONTACT),
-      placeholder(Routes.EDIT_CONTACT),
+      { name: Routes.ADD_CONTACT, view: AddContactView, binding: new AddContactBinding() },
+      { name: Routes.EDIT_CONTACT, view: EditContactView, binding: new EditContactBinding() },
       placeholder(Routes.EDIT_PROFILE),
       placeholder(Routes.EDIT_PROFILE_PASSWORD),
       placeholder(Routes.CONNECTED_ACCOUNTS),
       placeholder(Routes.EDIT_CONNECTED_ACCOUNTS),
-      placeholder(Routes.EDIT_CONTACT_LABELS),
-      placeholder(Routes.ADD_CONTACT_LABELS),
-      placeholder(Routes.EDIT_LABEL_CONTACTS),
-      placeholder(Routes.ADD_LABEL_CONTACTS),
+      {
+        name: Routes.EDIT_CONTACT_LABELS,
+        view: EditContactLabelsView,
+        binding: new EditContactLabelsBinding(),
+      },
+      { name: Routes.ADD_CONTACT_LABELS, view: AddContactLabelsView, binding: new AddContactLabelsBinding() },
+      {
+        name: Routes.EDIT_LABEL_CONTACTS,
+        view: EditLabelContactsView,
+        binding: new EditLabelContactsBinding(),
+      },
+      { name: Routes.ADD_LABEL_CONTACTS, view: AddLabelContactsView, binding: new AddLabelContactsBinding() },
       placeholder(Routes.SELECT_BROADCAST_CONTACTS),
       placeholder(Routes.CREATE_BROADCAST),
       placeholder(Routes.SELECT_BROADCAST_TEMPLATE),
@@ -62,8 +86,16 @@ export const AppPages = {
       placeholder(Routes.SELECT_BROADCAST_TEMPLATES),
       placeholder(Routes.DETAIL_HISTORY_BROADCAST),
       placeholder(Routes.PREVIEW_TEMPLATE_HISTORY_BROADCAST),
-      placeholder(Routes.EDIT_OLD_CONTACT_LABELS),
-      placeholder(Routes.ADD_OLD_CONTACT_LABELS),
+      {
+        name: Routes.EDIT_OLD_CONTACT_LABELS,
+        view: EditOldContactLabelsView,
+        binding: new EditOldContactLabelsBinding(),
+      },
+      {
+        name: Routes.ADD_OLD_CONTACT_LABELS,
+        view: AddOldContactLabelsView,
+        binding: new AddOldContactLabelsBinding(),
+      },
       { name: Routes.ONBOARDING_SCREEN, view: OnboardingScreenView, binding: new OnboardingScreenBinding() },
       placeholder(Routes.CREATE_MESSAGE_TEMPLATE),
       placeholder(Routes.DETAIL_MESSAGE_TEMPLATE),

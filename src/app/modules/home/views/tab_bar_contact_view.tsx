@@ -1,14 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { emptySearchResult } from '../../../widgets/placeholders';
+
+import { ViewByKind } from '../../../kit/view_by_kind';
 import type { TabBarContactController } from '../controllers/tab_bar_contact_controller';
 import { TopNavBar } from '../widgets/top_nav_bar';
 
+/** The two-item switch over the contact or the label panel. */
 export const TabBarContactView = observer(function TabBarContactView({ c }: { c: TabBarContactController }) {
   const index = c.tabIndex.value;
+  const panel = c.getLayout(index).build();
   return (
     <View style={styles.tab}>
       <View style={styles.header}>
+        <View style={styles.slot} />
         <TopNavBar
           dimmed={c.editMode}
           items={[
@@ -16,14 +20,18 @@ export const TabBarContactView = observer(function TabBarContactView({ c }: { c:
             { index: 1, title: 'Labels', isSelected: index === 1, onTap: () => c.switchToLabel() },
           ]}
         />
+        <View style={styles.slot} />
       </View>
-      <View style={styles.body}>{emptySearchResult()}</View>
+      <View style={styles.body}>
+        <ViewByKind key={panel.kind} kind={panel.kind} props={panel.props} rid="" />
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   tab: { flex: 1, paddingTop: 12 },
-  header: { flexDirection: 'row', justifyContent: 'center', marginBottom: 12 },
+  header: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 12 },
+  slot: { flex: 1 },
   body: { flex: 1 },
 });

@@ -1,0 +1,80 @@
+import { registry } from '../../../kit/registry';
+import { AllController } from '../../../controller/all_controller';
+import type { Controller } from '../../../kit/controller';
+import type { Rx } from '../../../kit/rx';
+import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
+import { showOptionUploadImage } from '../../../widgets/option_upload_image';
+import type { PickFile } from '../../../utils/pick_file';
+import type { PhoneNumberValue } from '../../../utils/phone_utils';
+import type { LabelModel } from '../../home/models/label_model';
+import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import type { PhotoFile } from '../../home/providers/contact_provider';
+
+export const ERROR_ADD_TITLE = 'Error Add';
+export const ERROR_EDIT_TITLE = 'Error Edit';
+export const FORM_EMPTY_MESSAGE = 'form is empty, please fill all form';
+export const UNKNOWN_CONTACT_NAME = 'Unknown';
+export const NO_LABEL_TEXT = 'Label';
+
+/** What the add and edit screens share: three fields, the phone's last report and the photo. */
+export interface ContactForm {
+  readonly nameController: GeneralTextInputController;
+  readonly phoneController: GeneralTextInputController;
+  readonly emailController: GeneralTextInputController;
+  readonly photoFile: Rx<PickFile | undefined>;
+  phoneValue?: PhoneNumberValue;
+}
+
+/** Name and phone must hold more than blanks, and the phone input must have reported a value. */
+export function isFormComplete(form: ContactForm): boolean {
+  return (
+    form.nameController.text.peek().trim() !== '' &&
+    form.phoneController.text.peek().trim() !== '' &&
+    form.phoneValue !== undefined
+  );
+}
+
+/** The name the label screens show as their title. */
+export function contactNameOf(form: ContactForm): string {
+  const name = form.nameController.text.peek();
+  return name.trim() === '' ? UNKNOWN_CONTACT_NAME : name;
+}
+
+export function labelsToString(labels: readonly LabelModel[]): string {
+  const text = labels.map((label) => label.name ?? '').join(', ');
+  return text === '' ? NO_LABEL_TEXT : text;
+}
+
+export function showDialogFormEmpty(): Promise<void> {
+  return CustomAlertDialog.info(ERROR_ADD_TITLE, FORM_EMPTY_MESSAGE).show();
+}
+
+export function photoOf(form: ContactForm): PhotoFile | undefined {
+  return form.photoFile.peek()?.file;
+}
+
+/** The camera-or-gallery sheet; the cropped picture becomes the form's photo. */
+export function pickPhoto(form: ContactForm): Promise<void> {
+  return showOptionUploadImage((file) => {
+    form.photoFile.value = file;
+  });
+}
+
+/** Starts another screen's reload without waiting; its failure goes to the app's error handler. */
+export function startReload(controller: Controller): void {
+  try {
+    void Promise.resolve(controller.onReady()).catch(recordError);
+  } catch (error) {
+    recordError(error);
+  }
+}
+
+function recordError(error: unknown): void {
+  registry.find(AllController)?.recordError(error);
+}
+
+export function disposeForm(form: ContactForm): void {
+  form.nameController.dispose();
+  form.phoneController.dispose();
+  form.emailController.dispose();
+}

@@ -1,0 +1,186 @@
+import { AllController } from '../../../controller/all_controller';
+import { Controller } from '../../../kit/controller';
+import { navigation } from '../../../kit/navigation';
+import { registry } from '../../../kit/registry';
+import { rx, type Rx } from '../../../kit/rx';
+import { Routes } from '../../../routes/app_routes';
+import { customColors } from '../../../styles/custom_colors';
+import { findController } from '../../../utils/find_controller';
+import { showBottomSheetDialog } from '../../../widgets/bottom_sheet_dialog';
+import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
+import { DialogLoading } from '../../../widgets/dialog_loading';
+import type { RefreshController } from '../../../widgets/refresh_controller';
+import { HomeController } from '../../home/controllers/home_controller';
+import type { ContactModel } from '../../home/models/contact_model';
+import { LabelModel } from '../../home/models/label_model';
+import { SessionModel } from '../../home/models/session_model';
+import { ContactProvider } from '../../home/providers/contact_provider';
+import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { hasId, idsOf, ServerList } from './server_list';
+
+export const NO_CONTACT_IN_LABEL_MESSAGE = 'It seems you don’t have any contact in this label.';
+export const REMOVE_CONTACTS_TITLE = 'Remove contacts';
+export const CANNOT_BE_UNDONE_TEXT = "This can't be undone";
+export const REMOVE_CONTACT_ERROR_TITLE = 'Error Remove contact';
+
+export const removeContactsQuestion = (n: number) => `Remove ${n} Contacts from current label?`;
+export const removeContactsButtonText = (n: number) => `Remove ${n} contacts`;
+export const contactsCountText = (n: number) => `${n} Contacts`;
+
+/** The label as the label panel stored it under the route's name; an empty label when none is there. */
+export function labelFromRouteArguments(allController: AllController | undefined, route: string): LabelModel {
+  try {
+    return LabelModel.fromJson(allController?.routeArguments.get(route));
+  } catch {
+    return new LabelModel();
+  }
+}
+
+/** The contacts tab reloads so its label rows show their new counts. */
+export function reloadContactsTab(): void {
+  void findController(HomeController)?.tabBarContact?.controller.onReady();
+}
+
+/** "/edit-label-contacts": the contacts of one label, removed from it in edit mode. */
+export class EditLabelContactsController extends Controller {
+  static readonly typeName = 'EditLabelContactsController';
+
+  readonly contactProvider = new ContactProvider();
+  readonly allController = registry.find(AllController)!;
+  labelModel = new LabelModel();
+  sessionModel = new SessionModel();
+  list!: ServerList<ContactModel>;
+  readonly editMode: Rx<boolean> = rx(false);
+  /** Read once from the label; afterwards only moved by what the server accepted here. */
+  readonly contactsCount: Rx<number> = rx(0);
+
+  get searchController(): GeneralTextInputController {
+    return this.list.searchController;
+  }
+  get listContact(): Rx<ContactModel[]> {
+    return this.list.items;
+  }
+  get refreshController(): RefreshController {
+    return this.list.refreshController;
+  }
+  get page(): number {
+    return this.list.page;
+  }
+  set page(page: number) {
+    this.list.page = page;
+  }
+  get state(): Rx<number> {
+    return this.list.state;
+  }
+  get selectedContacts(): Rx<ContactModel[]> {
+    return this.list.selection;
+  }
+
+  onInit(): void {
+    this.sessionModel = new SessionModel().load();
+    this.labelModel = labelFromRouteArguments(this.allController, Routes.EDIT_LABEL_CONTACTS);
+    this.contactsCount.value = this.labelModel.contactsCount ?? 0;
+    this.list = new ServerList<ContactModel>(this.sessionModel.getPhoneNumber(), {
+      fetch: (page, search) => this.contactProvider.getContactsByLabel(this.labelModel.id, page, search),
+      load: (isRefresh, isFirstLoad) => this.getListContactsByLabel(isRefresh, isFirstLoad),
+      canRequest: () => hasId(this.sessionModel.phoneNumber) && hasId(this.labelModel),
+    });
+    this.list.editMode = this.editMode;
+  }
+
+  async onReady(): Promise<void> {
+    await this.getListContactsByLabel(true, true);
+  }
+
+  onClose(): void {
+    this.list?.dispose();
+  }
+
+  getListContactsByLabel(isRefresh: boolean, isFirstLoad: boolean): Promise<boolean> {
+    return this.list.load(isRefresh, isFirstLoad);
+  }
+
+  onSearch(): Promise<void> {
+    return this.list.onSearch();
+  }
+  onRefresh(): Promise<void> {
+    return this.list.onRefresh();
+  }
+  onLoading(): Promise<void> {
+    return this.list.onLoading();
+  }
+
+  findInSelectedList(id: number | undefined | null): ContactModel | undefined {
+    return this.list.findInSelectedList(id);
+  }
+  isInSelectedList(id: number | undefined | null): boolean {
+    return this.findInSelectedList(id) !== undefined;
+  }
+  onItemSelected(contact: ContactModel, selected: boolean): void {
+    this.list.onItemSelected(contact, selected);
+  }
+
+  startEditMode(): void {
+    this.editMode.value = true;
+  }
+
+  /** "Done" and "Cancel": no row stays ticked. */
+  endEditMode(): void {
+    if (this.selectedContacts.peek().length > 0) this.list.clearSelection();
+    this.editMode.value = false;
+  }
+
+  toAddLabelContactPage(): void {
+    this.allController.routeArguments.set(Routes.ADD_LABEL_CONTACTS, this.labelModel.toJson());
+    void navigation.toNamed(Routes.ADD_LABEL_CONTACTS);
+  }
+
+  /** The removal sheet; its red button closes it and then removes. */
+  showDialogDelete(): void {
+    const n = this.selectedContacts.peek().length;
+    showBottomSheetDialog(
+      [
+        { text: removeContactsQuestion(n), style: 'poppinsMed16BlackSemiBold' },
+        { text: CANNOT_BE_UNDONE_TEXT, style: 'poppinsMed13Grey' },
+      ],
+      {
+        titles: [{ text: REMOVE_CONTACTS_TITLE, style: 'poppinsMed20BlackSemiBold' }],
+        buttons: [
+          {
+            button: 'main',
+            text: removeContactsButtonText(n),
+            color: customColors.buttonRedColor,
+            testID: 'remove-contacts-confirm',
+            onPressed: () => {
+              navigation.back();
+              void this.deleteContactsFromLabel();
+            },
+          },
+          { button: 'secondary', text: 'Cancel', color: 'transparent', onPressed: () => navigation.back() },
+        ],
+      },
+    );
+  }
+
+  /**
+   * Removes the selected contacts from the label. A refusal shows the server's reason and changes
+   * nothing here: edit mode, the ticks and the count stay as the server still has them.
+   */
+  async deleteContactsFromLabel(): Promise<void> {
+    const labelId = this.labelModel.id;
+    if (labelId === undefined || labelId === null) return;
+    const ids = idsOf(this.selectedContacts.peek());
+    const loading = DialogLoading.show();
+    const ok = await this.contactProvider.removeContactsFromLabel(labelId, ids);
+    await loading.hide();
+    if (!ok) {
+      await CustomAlertDialog.info(REMOVE_CONTACT_ERROR_TITLE, this.contactProvider.errorMessage).show();
+      return;
+    }
+    this.editMode.value = false;
+    this.contactsCount.value = Math.max(0, this.contactsCount.peek() - ids.length);
+    this.list.clearSelection();
+    reloadContactsTab();
+    void this.onRefresh();
+  }
+}

@@ -1,0 +1,217 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { rx, type Rx } from '../../../kit/rx';
+import { customColors } from '../../../styles/custom_colors';
+import { fontStyle } from '../../../styles/font_style';
+import { emptySearchResult, errorLoadResult } from '../../../widgets/placeholders';
+import type { RefreshController } from '../../../widgets/refresh_controller';
+import { SmartRefreshWidget } from '../../../widgets/smart_refresh_widget';
+import { createWidgetStateLoader, ListLoadState } from '../../../widgets/widget_state_loader';
+import { MainButton } from '../../login/widgets/button/main_button';
+import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { SearchBar } from '../../home/widgets/search_bar';
+
+/** The page of a label-link screen: safe area, white, with the screens' side margins. */
+export function LinkScreenFrame({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <SafeAreaView style={styles.frame} edges={['top', 'bottom']} testID={testID}>
+      {children}
+    </SafeAreaView>
+  );
+}
+
+/** A word in the header's corner ("Back", "Edit", "Done", "Cancel"). */
+export function HeaderTextButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      hitSlop={8}
+      onPress={onPress}
+      testID={`header-${text.toLowerCase()}`}
+    >
+      <Text style={fontStyle.poppinsMed15MainColorSemiBold}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** A slot on each side and, between them, a one-line title over a grey line. */
+export function LinkScreenHeader({
+  left,
+  right,
+  title,
+  subtitle,
+}: {
+  left?: ReactNode;
+  right?: ReactNode;
+  title?: string;
+  subtitle?: string;
+}) {
+  return (
+    <View style={styles.header}>
+      <View style={[styles.slot, styles.slotLeft]}>{left}</View>
+      <View style={styles.titles}>
+        {title !== undefined ? (
+          <Text style={fontStyle.poppinsMed16BlackSemiBold} numberOfLines={1} ellipsizeMode="tail">
+            {title}
+          </Text>
+        ) : null}
+        {subtitle !== undefined ? (
+          <Text style={fontStyle.poppinsMed12Gray} numberOfLines={1} testID="header-subtitle">
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      <View style={[styles.slot, styles.slotRight]}>{right}</View>
+    </View>
+  );
+}
+
+/** The search bar, with the square "+" button beside it when `onAdd` is given. */
+export function SearchRow({
+  controller,
+  onAdd,
+  addLabel,
+}: {
+  controller: GeneralTextInputController;
+  onAdd?: () => void;
+  addLabel?: string;
+}) {
+  return (
+    <View style={styles.searchRow}>
+      <SearchBar controller={controller} style={styles.search} />
+      {onAdd ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={addLabel}
+          testID="link-screen-add"
+          onPress={onAdd}
+          style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+        >
+          <MaterialCommunityIcons name="plus" size={24} color={customColors.backgroundColor} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** What a paged list of these screens needs for its load states. */
+export interface PagedListOwner {
+  state: Rx<number>;
+  searchController: GeneralTextInputController;
+  refreshController: RefreshController;
+  onRefresh(): Promise<void>;
+  onLoading(): Promise<void>;
+}
+
+/**
+ * The list area by load state: loading ring, the content, the error view whose "Reload" goes back
+ * to page 1, and "No Results" while something is searched, else the screen's own empty view.
+ */
+export const ListStateArea = observer(function ListStateArea({
+  owner,
+  content,
+  empty,
+}: {
+  owner: PagedListOwner;
+  content: ReactElement;
+  empty: ReactElement;
+}) {
+  const state = owner.state.value;
+  const isEmpty =
+    state !== ListLoadState.LOADING && state !== ListLoadState.CONTENT && state !== ListLoadState.ERROR;
+  const emptyView = !isEmpty ? null : owner.searchController.text.value ? emptySearchResult() : empty;
+  return (
+    <View style={styles.list}>
+      {createWidgetStateLoader(
+        content,
+        emptyView,
+        errorLoadResult(() => void owner.onRefresh()),
+        state,
+      )}
+    </View>
+  );
+});
+
+/** One row per record, no headers, in the refresh-and-load-more list. */
+export const FlatPagedList = observer(function FlatPagedList<T extends { id?: number }>({
+  owner,
+  items,
+  renderItem,
+  testID,
+}: {
+  owner: PagedListOwner;
+  items: Rx<T[]>;
+  renderItem: (item: T) => ReactElement;
+  testID?: string;
+}) {
+  return (
+    <SmartRefreshWidget<T>
+      controller={owner.refreshController}
+      onRefresh={() => void owner.onRefresh()}
+      onLoading={() => void owner.onLoading()}
+      data={items.value}
+      keyExtractor={(item, index) => `${item.id ?? `#${index}`}:${index}`}
+      renderItem={({ item }) => renderItem(item)}
+      testID={testID}
+    />
+  );
+}) as <T extends { id?: number }>(props: {
+  owner: PagedListOwner;
+  items: Rx<T[]>;
+  renderItem: (item: T) => ReactElement;
+  testID?: string;
+}) => ReactElement;
+
+/** A full-width button under the list. */
+export function BottomAction({
+  text,
+  onPressed,
+  danger,
+  testID,
+}: {
+  text: string;
+  onPressed: () => void;
+  /** Red text on the background colour. */
+  danger?: boolean;
+  testID?: string;
+}) {
+  const [enabled] = useState(() => rx(true));
+  return (
+    <View style={styles.bottom}>
+      <MainButton
+        text={text}
+        onPressed={onPressed}
+        enabled={enabled}
+        color={danger ? customColors.backgroundColor : undefined}
+        textStyle={danger ? fontStyle.poppinsMed15RedSemiBold : undefined}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: customColors.backgroundColor, paddingHorizontal: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8 },
+  slot: { width: 72 },
+  slotLeft: { alignItems: 'flex-start' },
+  slotRight: { alignItems: 'flex-end' },
+  titles: { flex: 1, alignItems: 'center' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
+  search: { flex: 1 },
+  add: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: customColors.mainColor,
+  },
+  pressed: { opacity: 0.8 },
+  list: { flex: 1, marginTop: 8 },
+  bottom: { paddingVertical: 12 },
+});

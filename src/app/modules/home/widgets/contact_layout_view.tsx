@@ -1,0 +1,163 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { rx } from '../../../kit/rx';
+import { fontStyle } from '../../../styles/font_style';
+import { errorLoadResult, emptySearchResult } from '../../../widgets/placeholders';
+import { createWidgetStateLoader, ListLoadState } from '../../../widgets/widget_state_loader';
+import { SecondaryButton } from '../../login/widgets/button/secondary_button';
+import { SmallButton } from '../../login/widgets/button/small_button';
+import type { ContactModel } from '../models/contact_model';
+import { ContactItem } from './contact_item';
+import {
+  ACCESS_CONTACTS_MESSAGE,
+  ACCESS_CONTACTS_TITLE,
+  ADD_CONTACT_TEXT,
+  ALLOW_IN_SETTING_TEXT,
+  CONTACTS_TITLE,
+  NO_CONTACT_MESSAGE,
+  NO_CONTACT_TITLE,
+  type ContactLayout,
+} from './contact_layout';
+import { GroupedListView } from './grouped_list_view';
+import {
+  ListPanelHeader,
+  PanelPart,
+  NoContactPicture,
+  NothingFoundView,
+  panelStyles,
+} from './list_panel_parts';
+
+/** A contact row of a panel: ticked from the panel's selection, taps handed to the panel. */
+export const ContactRow = observer(function ContactRow({
+  layout,
+  contact,
+}: {
+  layout: ContactLayout;
+  contact: ContactModel;
+}) {
+  return (
+    <ContactItem
+      contact={contact}
+      onItemClick={(c) => layout.onItemClick(c)}
+      onItemSelected={(c, selected) => layout.onItemSelected(c, selected)}
+      editMode={layout.editMode}
+      isSelected={layout.findInSelectedList(contact.id) !== undefined}
+    />
+  );
+});
+
+/** The panel's groups under sticky letter headers; pickers put it in their own drawing. */
+export function ContactGroupList({ layout }: { layout: ContactLayout }) {
+  return (
+    <GroupedListView<ContactModel>
+      layout={layout}
+      renderItem={(contact) => <ContactRow layout={layout} contact={contact} />}
+      testID="contact-list"
+    />
+  );
+}
+
+/** The list area by load state; the empty view is "No Results" while something is searched. */
+export const ContactListArea = observer(function ContactListArea({ layout }: { layout: ContactLayout }) {
+  const state = layout.state.value;
+  const isEmpty =
+    state !== ListLoadState.LOADING && state !== ListLoadState.CONTENT && state !== ListLoadState.ERROR;
+  const emptyView = !isEmpty ? null : layout.searchController.text.value ? (
+    emptySearchResult()
+  ) : (
+    <PanelPart spec={layout.emptyContactDataWithAddButton()} />
+  );
+  return (
+    <>
+      {createWidgetStateLoader(
+        <ContactGroupList layout={layout} />,
+        emptyView,
+        errorLoadResult(() => void layout.onRefresh()),
+        state,
+      )}
+    </>
+  );
+});
+
+/** The contact panel: title, search with add button, the address-book card and the list. */
+export const ContactLayoutView = observer(function ContactLayoutView({
+  props,
+}: {
+  props: { layout: ContactLayout };
+}) {
+  const { layout } = props;
+  return (
+    <View style={panelStyles.panel} testID="contact-layout">
+      <ListPanelHeader
+        title={CONTACTS_TITLE}
+        searchController={layout.searchController}
+        onAdd={() => layout.toAddContact()}
+        addLabel={ADD_CONTACT_TEXT}
+      />
+      {layout.showPermissionPanel.value ? <PanelPart spec={layout.getPanelPermissionReadContact()} /> : null}
+      <View style={panelStyles.list}>
+        <ContactListArea layout={layout} />
+      </View>
+    </View>
+  );
+});
+
+/** "No contact found" with a button that opens the add-contact screen. */
+export function ContactEmptyView({ props }: { props: { layout: ContactLayout } }) {
+  const [enabled] = useState(() => rx(true));
+  return (
+    <NothingFoundView
+      picture={<NoContactPicture />}
+      title={NO_CONTACT_TITLE}
+      message={NO_CONTACT_MESSAGE}
+      testID="contact-empty"
+    >
+      <SecondaryButton
+        text={ADD_CONTACT_TEXT}
+        enabled={enabled}
+        onPressed={() => props.layout.toAddContact()}
+        style={styles.addButton}
+      />
+    </NothingFoundView>
+  );
+}
+
+/** The card offering the address-book import; its close box hides it until the next sign-in. */
+export function ContactPermissionPanelView({ props }: { props: { layout: ContactLayout } }) {
+  const { layout } = props;
+  const [enabled] = useState(() => rx(true));
+  return (
+    <View style={styles.card} testID="contact-permission-panel">
+      <View style={styles.cardRow}>
+        <Text style={[fontStyle.poppinsMed14BlackSemiBold, styles.cardTitle]}>{ACCESS_CONTACTS_TITLE}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="contact-permission-close"
+          hitSlop={8}
+          onPress={() => void layout.closePermissionPanel()}
+        >
+          <MaterialCommunityIcons name="close" size={18} color="#000000" />
+        </Pressable>
+      </View>
+      <Text style={[fontStyle.poppinsMed12Gray, styles.cardMessage]}>{ACCESS_CONTACTS_MESSAGE}</Text>
+      <SmallButton
+        text={ALLOW_IN_SETTING_TEXT}
+        enabled={enabled}
+        testID="contact-permission-allow"
+        onPressed={() => void layout.syncLocalContact()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  addButton: { alignSelf: 'stretch' },
+  card: { marginTop: 12, padding: 12, borderRadius: 12, backgroundColor: '#FFF1EB' },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  cardTitle: { flex: 1 },
+  cardMessage: { marginTop: 4, marginBottom: 10 },
+});

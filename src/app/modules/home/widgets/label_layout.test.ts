@@ -1,0 +1,118 @@
+/** @jest-environment node */
+import { AllController } from '../../../controller/all_controller';
+import { navigation } from '../../../kit/navigation';
+import { openOverlays } from '../../../kit/overlays';
+import { registry } from '../../../kit/registry';
+import { devServerFixture } from '../../../providers/testing/dev_server';
+import { Routes } from '../../../routes/app_routes';
+import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
+import { LOADING_VIEW } from '../../../widgets/dialog_loading';
+import { ListLoadState } from '../../../widgets/widget_state_loader';
+import { installMemoryPlatform } from '../../../../testing/memory_platform';
+import { PhoneNumber } from '../models/phone_number_model';
+import { UserLoginModel } from '../models/user_login_model';
+import { LABEL_NAME_FIELD_VIEW, LabelLayout } from './label_layout';
+
+const dev = devServerFixture();
+const LABELS = '/api/apps/1/labels';
+let layout: LabelLayout;
+
+beforeEach(async () => {
+  const p = await installMemoryPlatform();
+  await UserLoginModel.fromJson({ id: 1, token: await dev.login() }).save();
+  await p.keyValueStore.write('apps_data-zelto', { id: 1 });
+  registry.reset();
+  navigation.detach();
+  navigation.setRoutes(Object.values(Routes).map((name) => ({ name, view: () => null })));
+  navigation.offAllNamed(Routes.HOME);
+  registry.put(AllController, new AllController());
+  await dev.clearRequests();
+  // the label list does not look at the number
+  layout = new LabelLayout(new PhoneNumber());
+});
+
+afterEach(() => layout.dispose());
+
+const alerts = () =>
+  openOverlays()
+    .filter((o) => o.spec.kind !== LOADING_VIEW)
+    .map((o) => (o.spec.props as CustomAlertDialog).args);
+const stackNames = () => navigation.stack.map((e) => e.name);
+const posts = async () =>
+  (await dev.requests()).filter((r) => r.path === LABELS && r.method === 'POST').map((r) => r.body);
+
+test('labels load page 1 grouped by letter with their counts, the nameless one last', async () => {
+  await layout.ready();
+  expect(layout.state.peek()).toBe(ListLoadState.CONTENT);
+  const groups = layout.groups.peek();
+  expect([...groups.keys()]).toEqual(['B', 'C', 'E', 'F', 'N', 'S', 'U', 'V', 'W', '#']);
+  expect(groups.get('V')!.map((l) => [l.name, l.contactsCount])).toEqual([['VIP', 6]]);
+  expect(groups.get('#')!.map((l) => l.id)).toEqual([9]);
+  const [request] = (await dev.requests()).filter((r) => r.path === LABELS);
+  expect(request.url).toBe(`${LABELS}?page=1&orderType=ASC`);
+});
+
+test('the add alert asks for a name; "Save" with a blank one refuses without sending', async () => {
+  layout.labelNameController.setText('left from before');
+  void layout.showDialogAddLabel();
+  const [alert] = alerts();
+  expect(alert).toMatchObject({
+    title: 'Add new label',
+    message: 'Simply give a name to your label',
+    okText: 'Save',
+    cancelText: 'Cancel',
+    showCancel: true,
+    showOk: true,
+    content: { kind: LABEL_NAME_FIELD_VIEW },
+  });
+  expect(layout.labelNameController.text.peek()).toBe('');
+  layout.labelNameController.setText('   ');
+  (openOverlays()[0].spec.props as CustomAlertDialog).ok();
+  await new Promise((r) => setTimeout(r, 20));
+  expect(alerts()).toMatchObject([
+    { title: 'Error Add Label', message: 'Label name is empty!', okText: 'Ok', showCancel: false },
+  ]);
+  expect(await posts()).toEqual([]);
+});
+
+test('a new label is sent as typed, its screen opens at once and the list reloads behind it', async () => {
+  await layout.ready();
+  await dev.clearRequests();
+  layout.labelNameController.setText(' Wholesale B ');
+  await layout.addNewLabel();
+  expect(await posts()).toEqual([{ id: 0, name: ' Wholesale B ', contacts_count: null }]);
+  expect(stackNames()).toEqual([Routes.HOME, '/edit-label-contacts']);
+  const args = layout.allController.routeArguments.get('/edit-label-contacts') as Record<string, unknown>;
+  expect(args).toMatchObject({ name: ' Wholesale B ', contacts_count: null });
+  expect(typeof args.id).toBe('number');
+  await new Promise((r) => setTimeout(r, 50));
+  expect(layout.listLabel.peek().some((l) => l.id === args.id)).toBe(true);
+  // the name stays until the alert opens again
+  expect(layout.labelNameController.text.peek()).toBe(' Wholesale B ');
+});
+
+test('a refused label shows the server reason under "Error Add Label" and reloads nothing', async () => {
+  await layout.ready();
+  await dev.clearRequests();
+  layout.labelNameController.setText('vip');
+  await layout.addNewLabel();
+  expect(alerts()).toMatchObject([
+    { title: 'Error Add Label', message: 'The name has already been taken.', showCancel: false },
+  ]);
+  expect(openOverlays()).toHaveLength(1);
+  expect(stackNames()).toEqual([Routes.HOME, '/overlay']);
+  expect((await dev.requests()).filter((r) => r.method === 'GET')).toEqual([]);
+});
+
+test('the label selection compares ids across reloads', async () => {
+  layout.editMode.value = true;
+  await layout.ready();
+  const vip = layout.listLabel.peek().find((l) => l.name === 'VIP')!;
+  layout.onItemSelected(vip, true);
+  await layout.onRefresh();
+  const again = layout.listLabel.peek().find((l) => l.name === 'VIP')!;
+  expect(again).not.toBe(vip);
+  expect(layout.findInSelectedList(again.id)).toBe(vip);
+  layout.onItemSelected(again, false);
+  expect(layout.selectedLabels.peek()).toEqual([]);
+});

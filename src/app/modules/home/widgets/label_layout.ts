@@ -1,0 +1,111 @@
+import { navigation } from '../../../kit/navigation';
+import type { Rx } from '../../../kit/rx';
+import type { ViewSpec } from '../../../kit/view_registry';
+import { Routes } from '../../../routes/app_routes';
+import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
+import { DialogLoading } from '../../../widgets/dialog_loading';
+import { LabelModel } from '../models/label_model';
+import { LabelProvider } from '../providers/label_provider';
+import { GeneralTextInputController } from './general_text_input_controller';
+import { GroupedListLayout } from './grouped_list_layout';
+
+export const LABEL_LAYOUT_VIEW = 'label_layout';
+export const LABEL_EMPTY_VIEW = 'label_layout_empty';
+export const LABEL_NAME_FIELD_VIEW = 'label_layout_name_field';
+
+export const LABELS_TITLE = 'Labels';
+export const NO_LABEL_TITLE = 'No label found';
+export const NO_LABEL_MESSAGE = 'It seems you don’t have any label in your Zelto account.';
+export const ADD_LABEL_TITLE = 'Add new label';
+export const ADD_LABEL_MESSAGE = 'Simply give a name to your label';
+export const LABEL_NAME_TEXT = 'Label name';
+export const ADD_LABEL_ERROR_TITLE = 'Error Add Label';
+export const LABEL_NAME_EMPTY_MESSAGE = 'Label name is empty!';
+
+/**
+ * The labels half of the contacts tab, on the contact panel's scheme, plus creating a label. The
+ * label picker of the broadcasts derives from it and draws it its own way (`build`).
+ */
+export class LabelLayout extends GroupedListLayout<LabelModel> {
+  readonly labelProvider = new LabelProvider();
+  /** The name field of the add alert; it keeps its text until the alert opens again. */
+  readonly labelNameController = new GeneralTextInputController();
+
+  get listLabel(): Rx<LabelModel[]> {
+    return this.items;
+  }
+
+  get selectedLabels(): Rx<LabelModel[]> {
+    return this.selection;
+  }
+
+  protected fetchPage(page: number, search: string): Promise<LabelModel[] | undefined> {
+    return this.labelProvider.getLabels(page, search);
+  }
+
+  protected refreshLoginData(): void {
+    this.labelProvider.getLoginData();
+  }
+
+  protected loadList(isRefresh: boolean, isFirstLoad: boolean): Promise<unknown> {
+    return this.getListLabel(isRefresh, isFirstLoad);
+  }
+
+  getListLabel(isRefresh: boolean, isFirstLoad: boolean): Promise<boolean> {
+    return this.loadPage(isRefresh, isFirstLoad);
+  }
+
+  /** Opens the label's contacts screen. */
+  onItemClick(label: LabelModel): void {
+    this.allController.routeArguments.set(Routes.EDIT_LABEL_CONTACTS, label.toJson());
+    void navigation.toNamed(Routes.EDIT_LABEL_CONTACTS);
+  }
+
+  /** The alert asking for the new label's name; "Save" creates it. */
+  showDialogAddLabel(): Promise<void> {
+    this.labelNameController.clear();
+    return new CustomAlertDialog({
+      title: ADD_LABEL_TITLE,
+      message: ADD_LABEL_MESSAGE,
+      content: { kind: LABEL_NAME_FIELD_VIEW, props: { controller: this.labelNameController } },
+      okText: 'Save',
+      cancelText: 'Cancel',
+      showCancel: true,
+      showOk: true,
+      onOk: () => void this.addNewLabel(),
+      onCancel: () => {},
+    }).show();
+  }
+
+  /** Sends the name as typed; a blank one is refused here. The new label's screen opens at once. */
+  async addNewLabel(): Promise<void> {
+    const name = this.labelNameController.text.peek();
+    if (name.trim() === '') {
+      void CustomAlertDialog.info(ADD_LABEL_ERROR_TITLE, LABEL_NAME_EMPTY_MESSAGE).show();
+      return;
+    }
+    const loading = DialogLoading.show();
+    const id = await this.labelProvider.addNewLabel(new LabelModel({ id: 0, name }));
+    await loading.hide();
+    if (id === undefined) {
+      void CustomAlertDialog.info(ADD_LABEL_ERROR_TITLE, this.labelProvider.errorMessage).show();
+      return;
+    }
+    void this.onRefresh();
+    this.onItemClick(new LabelModel({ id, name }));
+  }
+
+  build(): ViewSpec<{ layout: LabelLayout }> {
+    return { kind: LABEL_LAYOUT_VIEW, props: { layout: this } };
+  }
+
+  /** "No label found"; also the label picker's empty view. */
+  emptyLabelData(): ViewSpec<{ layout: LabelLayout }> {
+    return { kind: LABEL_EMPTY_VIEW, props: { layout: this } };
+  }
+
+  dispose(): void {
+    super.dispose();
+    this.labelNameController.dispose();
+  }
+}

@@ -1,0 +1,155 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+
+import { ViewByKind } from '../../../kit/view_by_kind';
+import type { ViewSpec } from '../../../kit/view_registry';
+import { customColors } from '../../../styles/custom_colors';
+import { fontStyle } from '../../../styles/font_style';
+import type { GeneralTextInputController } from './general_text_input_controller';
+import { SearchBar } from './search_bar';
+
+/** A panel part given by kind (a panel's own empty view, its address-book card). */
+export function PanelPart({ spec }: { spec: ViewSpec }) {
+  return <ViewByKind kind={spec.kind} props={spec.props} rid="" />;
+}
+
+/** The panel's title, then the search bar with the square add button beside it. */
+export function ListPanelHeader({
+  title,
+  searchController,
+  onAdd,
+  addLabel,
+}: {
+  title: string;
+  searchController: GeneralTextInputController;
+  onAdd: () => void;
+  addLabel: string;
+}) {
+  return (
+    <View>
+      <Text style={[fontStyle.poppinsMed24BlackBold, styles.title]}>{title}</Text>
+      <View style={styles.searchRow}>
+        <SearchBar controller={searchController} style={styles.search} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={addLabel}
+          testID="list-panel-add"
+          onPress={onAdd}
+          style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+        >
+          <MaterialCommunityIcons name="plus" size={24} color={customColors.backgroundColor} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** A centred picture, a heading, a line and whatever the panel adds (a button). */
+export function NothingFoundView({
+  picture,
+  title,
+  message,
+  children,
+  testID,
+}: {
+  picture: ReactNode;
+  title: string;
+  message: string;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.empty} testID={testID}>
+      <View style={styles.picture}>{picture}</View>
+      <Text style={[fontStyle.poppinsMed16BlackSemiBold, styles.centred]}>{title}</Text>
+      <Text style={[fontStyle.poppinsMed13Grey, styles.centred, styles.message]}>{message}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** An address card with nobody on it. */
+export function NoContactPicture() {
+  const c = customColors.mainColor;
+  return (
+    <Svg width="100%" height="100%" viewBox="0 0 200 160" preserveAspectRatio="xMidYMid meet">
+      <Circle cx={100} cy={80} r={70} fill={`${c}14`} />
+      <Rect
+        x={50}
+        y={42}
+        width={100}
+        height={76}
+        rx={10}
+        fill={customColors.backgroundColor}
+        stroke={c}
+        strokeWidth={4}
+      />
+      <Circle
+        cx={80}
+        cy={72}
+        r={12}
+        fill="none"
+        stroke={customColors.grey}
+        strokeWidth={4}
+        strokeDasharray="6 5"
+      />
+      <Path
+        d="M62 104c4-12 32-12 36 0"
+        fill="none"
+        stroke={customColors.grey}
+        strokeWidth={4}
+        strokeLinecap="round"
+      />
+      <G stroke={customColors.greyDivider} strokeWidth={5} strokeLinecap="round">
+        <Path d="M110 68h26M110 82h18" />
+      </G>
+    </Svg>
+  );
+}
+
+/** An empty tag. */
+export function NoLabelPicture() {
+  const c = customColors.mainColor;
+  return (
+    <Svg width="100%" height="100%" viewBox="0 0 200 160" preserveAspectRatio="xMidYMid meet">
+      <Circle cx={100} cy={80} r={70} fill={`${c}14`} />
+      <Path
+        d="M60 52h54l30 28-30 28H60a8 8 0 0 1-8-8V60a8 8 0 0 1 8-8z"
+        fill={customColors.backgroundColor}
+        stroke={c}
+        strokeWidth={4}
+        strokeLinejoin="round"
+      />
+      <Circle cx={116} cy={80} r={6} fill="none" stroke={c} strokeWidth={4} />
+      <G stroke={customColors.greyDivider} strokeWidth={5} strokeLinecap="round">
+        <Path d="M68 72h26M68 88h18" />
+      </G>
+    </Svg>
+  );
+}
+
+export const panelStyles = StyleSheet.create({
+  panel: { flex: 1, paddingHorizontal: 20 },
+  list: { flex: 1, marginTop: 8 },
+});
+
+const styles = StyleSheet.create({
+  title: { marginBottom: 12 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  search: { flex: 1 },
+  add: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: customColors.mainColor,
+  },
+  pressed: { opacity: 0.8 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  picture: { width: '100%', height: 160, maxHeight: 160, flexShrink: 1, minHeight: 0 },
+  centred: { textAlign: 'center', marginTop: 12 },
+  message: { marginTop: 6, marginBottom: 16 },
+});

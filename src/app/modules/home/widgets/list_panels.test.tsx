@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AllController } from '../../../controller/all_controller';
+import { navigation } from '../../../kit/navigation';
+import { registry } from '../../../kit/registry';
+import { Routes } from '../../../routes/app_routes';
+import { installMemoryPlatform } from '../../../../testing/memory_platform';
+import { ContactModel, Phone } from '../models/contact_model';
+import { LabelModel } from '../models/label_model';
+import { PhoneNumber } from '../models/phone_number_model';
+import { ContactLayout } from './contact_layout';
+import { ContactLayoutView } from './contact_layout_view';
+import { LabelItem } from './label_item';
+import { registerListPanelViews } from './list_panel_views';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  return {
+    ...actual,
+    measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 800 }),
+    measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 800 }),
+    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 60 }),
+  };
+});
+
+const contact = (id: number, name?: string) =>
+  new ContactModel({ id, name, phone: new Phone({ country: 'ID', number: `+62812000${id}` }) });
+
+/** A panel whose pages come from a table; the drawing is the real one. */
+class TableContactLayout extends ContactLayout {
+  pages: Record<string, ContactModel[]> = {};
+  protected async fetchPage(page: number, search: string) {
+    return this.pages[`${search}|${page}`] ?? [];
+  }
+}
+
+let layout: TableContactLayout;
+
+beforeEach(async () => {
+  await installMemoryPlatform();
+  registry.reset();
+  navigation.detach();
+  navigation.setRoutes(Object.values(Routes).map((name) => ({ name, view: () => null })));
+  navigation.offAllNamed(Routes.HOME);
+  registry.put(AllController, new AllController());
+  registerListPanelViews();
+  layout = new TableContactLayout(Object.assign(new PhoneNumber(), { id: 11 }));
+});
+
+const settle = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+async function draw() {
+  render(<ContactLayoutView props={{ layout }} />);
+  await act(() => layout.ready());
+  await act(() => new Promise((r) => setImmediate(r)));
+}
+
+test('rows sit under their letter headers, "#" last, with name and number', async () => {
+  layout.pages['|1'] = [contact(1, 'bob'), contact(2, 'Alice'), contact(3, 'Bill'), contact(4)];
+  await draw();
+  const texts = screen
+    .getAllByTestId(/^(group-header-title|contact-item-name|contact-item-number)$/)
+    .map((node) => node.props.children)
+    .filter((text) => !/^\+62812000[123]$/.test(text));
+  // the sticky copy of the top header comes after the rows
+  expect(texts).toEqual(['B', 'bob', 'Bill', 'A', 'Alice', '#', '+628120004', 'B']);
+  fireEvent.press(screen.getByTestId('contact-item-2'));
+  expect(navigation.stack.map((e) => e.name).pop()).toBe('/edit-contact');
+});
+
+test('nothing found: the add-contact view without a search, "No Results" with one', async () => {
+  await draw();
+  expect(screen.getByText('No contact found')).toBeTruthy();
+  expect(screen.getByText('It seems you don’t have any contact in your Zelto account.')).toBeTruthy();
+  fireEvent.press(screen.getByText('Add contact'));
+  expect(navigation.stack.map((e) => e.name).pop()).toBe('/add-contact');
+  await act(async () => layout.searchController.setText('zz'));
+  await act(() => new Promise((r) => setImmediate(r)));
+  expect(screen.getByText('No Results')).toBeTruthy();
+  expect(screen.queryByText('No contact found')).toBeNull();
+});
+
+test('in edit mode a tap ticks the row and selects it; the tick follows the selection by id', async () => {
+  layout.pages['|1'] = [contact(1, 'Ann'), contact(2, 'Ben')];
+  layout.editMode.value = true;
+  await draw();
+  fireEvent.press(screen.getByTestId('contact-item-2'));
+  await settle(150);
+  expect(layout.selectedContacts.peek().map((c) => c.id)).toEqual([2]);
+  expect(navigation.stack.map((e) => e.name)).toEqual([Routes.HOME]);
+  // a refresh brings new records: the row stays ticked
+  layout.pages['|1'] = [contact(1, 'Ann'), contact(2, 'Ben')];
+  await act(() => layout.onRefresh());
+  expect(screen.getAllByTestId('row-check-on')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('contact-item-2'));
+  await settle(150);
+  expect(layout.selectedContacts.peek()).toEqual([]);
+  expect(screen.queryAllByTestId('row-check-on')).toHaveLength(0);
+});
+
+test('the address-book card shows until its close box is tapped', async () => {
+  await draw();
+  expect(screen.getByText('Access to Contacts')).toBeTruthy();
+  expect(screen.getByText('Allow in setting')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('contact-permission-close')));
+  expect(screen.queryByText('Access to Contacts')).toBeNull();
+});
+
+test.each([
+  [1, '1 Contacts'],
+  [undefined, '0 Contacts'],
+  [12, '12 Contacts'],
+])('a label with %s contacts reads "%s"', (count, text) => {
+  const label = new LabelModel({ id: 3, name: 'VIP', contactsCount: count });
+  const onItemClick = jest.fn();
+  render(
+    <LabelItem
+      label={label}
+      onItemClick={onItemClick}
+      onItemSelected={() => {}}
+      editMode={layout.editMode}
+      isSelected={false}
+    />,
+  );
+  expect(screen.getByText(text)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('label-item-3'));
+  expect(onItemClick).toHaveBeenCalledWith(label);
+});
