@@ -52,3 +52,8 @@ export function platform<K extends keyof PlatformServices>(key: K): PlatformServ
   if (!service) throw new Error(`Platform service ${key} is not installed`);
   return service as PlatformServices[K];
 }
+
+/** The adapter when one is installed (views drawn in tests may run without some). */
+export function optionalPlatform<K extends keyof PlatformServices>(key: K): PlatformServices[K] | undefined {
+  return current[key] as PlatformServices[K] | undefined;
+}

@@ -1,14 +1,55 @@
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { customColors } from '../styles/custom_colors';
+import { optionalPlatform } from '../../platform/services';
+import type { ImageCache } from '../../platform/image_cache';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
 /** Only web addresses are fetched; anything else (blank, file, javascript:) shows the fallback. */
 export function isFetchableImageUri(uri: string | undefined): uri is string {
   return !!uri && /^https?:\/\//i.test(uri.trim());
+}
+
+/**
+ * What to draw for `uri`: the cached local copy once the cache has it (at once when it is known
+ * already), else the address itself. A local copy that fails to draw falls back to the address.
+ */
+const noCache: ImageCache = { resolve: async (uri) => uri, peek: (uri) => uri };
+
+function useCachedSource(uri: string | undefined): {
+  source: string | undefined;
+  localFailed: () => boolean;
+} {
+  const cache = optionalPlatform('imageCache') ?? noCache;
+  const [resolved, setResolved] = useState<{ uri?: string; source?: string }>(() => ({
+    uri,
+    source: uri ? cache.peek(uri) : undefined,
+  }));
+  useEffect(() => {
+    if (!isFetchableImageUri(uri)) return;
+    let current = true;
+    if (cache.peek(uri) === undefined) {
+      void cache.resolve(uri).then((local) => {
+        if (current) setResolved({ uri, source: local });
+      });
+    }
+    return () => {
+      current = false;
+    };
+  }, [uri, cache]);
+  const known = resolved.uri === uri ? resolved.source : uri ? cache.peek(uri) : undefined;
+  const source = known ?? uri;
+  return {
+    source,
+    localFailed: () => {
+      if (!uri || source === uri) return false;
+      setResolved({ uri, source: uri });
+      return true;
+    },
+  };
 }
 
 /**
@@ -27,6 +68,7 @@ export function NetworkImage({
   fallback: ReactNode;
 }) {
   const fetchable = isFetchableImageUri(uri);
+  const cached = useCachedSource(fetchable ? uri.trim() : undefined);
   const [state, setState] = useState<{ uri: string | undefined; phase: Phase }>({ uri, phase: 'loading' });
   // A new address starts over (rows are recycled by the lists).
   if (state.uri !== uri) setState({ uri, phase: 'loading' });
@@ -44,11 +86,13 @@ export function NetworkImage({
   return (
     <View style={box}>
       <Image
-        source={{ uri: uri.trim() }}
+        source={{ uri: cached.source ?? uri.trim() }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         onLoad={() => setPhase('loaded')}
-        onError={() => setPhase('failed')}
+        onError={() => {
+          if (!cached.localFailed()) setPhase('failed');
+        }}
         testID="network-image"
       />
       {phase === 'loading' ? (
