@@ -1,32 +1,13 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { DEMO_EMAIL, DEMO_PASSWORD, startApp, waitForStack, waitForTop, type E2eApp } from './harness';
+import { signInDemo, startApp, waitForStack, waitForTop, type E2eApp } from './harness';
 
 let app: E2eApp;
 
-const TOURS = ['ChatGuide', 'BroadcastGuide', 'ContactGuide', 'LabelGuide', 'TemplateGuide'];
-
-/** The tours were seen already: nothing pops up over the lists. */
-async function skipTours(page: Page): Promise<void> {
-  await page.evaluate((keys) => {
-    for (const key of keys) localStorage.setItem(key, JSON.stringify({ guide: 'yes' }));
-  }, TOURS);
-  await page.reload();
-  await waitForStack(page, ['/home']);
-}
-
 before(async () => {
   app = await startApp();
-  const { page } = app;
-  await page.goto(app.webUrl);
-  await page.getByText('Skip', { exact: true }).click();
-  await waitForStack(page, ['/login']);
-  await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await waitForStack(page, ['/home', '/overlay']);
-  await skipTours(page);
+  await signInDemo(app);
 });
 after(async () => {
   await app?.close();

@@ -82,3 +82,27 @@ export async function waitForTop(page: Page, route: string, timeout = 15000): Pr
     { timeout },
   );
 }
+
+const TOURS = ['ChatGuide', 'BroadcastGuide', 'ContactGuide', 'LabelGuide', 'TemplateGuide'];
+
+/** Marks every tour as seen and reloads, so nothing pops up over the lists. */
+export async function skipTours(page: Page): Promise<void> {
+  await page.evaluate((keys) => {
+    for (const key of keys) localStorage.setItem(key, JSON.stringify({ guide: 'yes' }));
+  }, TOURS);
+  await page.reload();
+  await waitForStack(page, ['/home']);
+}
+
+/** From a first start: onboarding skipped, the demo user signed in, tours already seen. */
+export async function signInDemo(app: E2eApp): Promise<void> {
+  const { page } = app;
+  await page.goto(app.webUrl);
+  await page.getByText('Skip', { exact: true }).click();
+  await waitForStack(page, ['/login']);
+  await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await waitForStack(page, ['/home', '/overlay']);
+  await skipTours(page);
+}
