@@ -1,24 +1,23 @@
 import { AllController } from '../../../controller/all_controller';
-import { Controller } from '../../../kit/controller';
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
-import { rx, type Rx } from '../../../kit/rx';
+import type { Rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
 import { findController } from '../../../utils/find_controller';
-import { showBottomSheetDialog } from '../../../widgets/bottom_sheet_dialog';
-import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
-import { DialogLoading } from '../../../widgets/dialog_loading';
-import type { RefreshController } from '../../../widgets/refresh_controller';
 import type { ContactModel } from '../../home/models/contact_model';
 import { LabelModel } from '../../home/models/label_model';
 import { SessionModel } from '../../home/models/session_model';
 import { ContactProvider } from '../../home/providers/contact_provider';
-import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
 import {
   EditLabelContactsController,
   labelFromRouteArguments,
   reloadContactsTab,
 } from '../../edit_label_contacts/controllers/edit_label_contacts_controller';
+import {
+  sendWithLoading,
+  ServerListScreen,
+  showConfirmSheet,
+} from '../../edit_label_contacts/controllers/link_screen';
 import { hasId, idsOf, ServerList } from '../../edit_label_contacts/controllers/server_list';
 
 export const NO_CONTACT_TO_ADD_MESSAGE = 'It seems you don’t have any contact to add for this label';
@@ -29,35 +28,18 @@ export const addContactsQuestion = (n: number) => `Add ${n} contacts to current 
 export const addContactsButtonText = (n: number) => `Add ${n} contacts`;
 
 /** "/add-label-contacts": the app's contacts not in the label, always selecting, grouped by letter. */
-export class AddLabelContactsController extends Controller {
+export class AddLabelContactsController extends ServerListScreen<ContactModel> {
   static readonly typeName = 'AddLabelContactsController';
 
   readonly contactProvider = new ContactProvider();
   readonly allController = registry.find(AllController)!;
-  list!: ServerList<ContactModel>;
-  readonly editMode: Rx<boolean> = rx(false);
   labelModel = new LabelModel();
 
   get groups(): Rx<Map<string, ContactModel[]>> {
     return this.list.groups;
   }
-  get searchController(): GeneralTextInputController {
-    return this.list.searchController;
-  }
   get listContact(): Rx<ContactModel[]> {
     return this.list.items;
-  }
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
-  }
-  get page(): number {
-    return this.list.page;
-  }
-  set page(page: number) {
-    this.list.page = page;
-  }
-  get state(): Rx<number> {
-    return this.list.state;
   }
   get selectedContacts(): Rx<ContactModel[]> {
     return this.list.selection;
@@ -80,47 +62,19 @@ export class AddLabelContactsController extends Controller {
     await this.getListContactNotInLabel(true, true);
   }
 
-  onClose(): void {
-    this.list?.dispose();
-  }
-
   getListContactNotInLabel(isRefresh: boolean, isFirstLoad: boolean): Promise<boolean> {
     return this.list.load(isRefresh, isFirstLoad);
-  }
-
-  onSearch(): Promise<void> {
-    return this.list.onSearch();
-  }
-  onRefresh(): Promise<void> {
-    return this.list.onRefresh();
-  }
-  onLoading(): Promise<void> {
-    return this.list.onLoading();
-  }
-
-  findInSelectedList(id: number | undefined | null): ContactModel | undefined {
-    return this.list.findInSelectedList(id);
-  }
-  onItemSelected(contact: ContactModel, selected: boolean): void {
-    this.list.onItemSelected(contact, selected);
   }
 
   /** The add sheet; it has no cancel button (a tap outside, a drag or the back key close it). */
   addContactToLabels(): void {
     const n = this.selectedContacts.peek().length;
-    showBottomSheetDialog([{ text: addContactsQuestion(n), style: 'poppinsMed14Gray' }], {
-      titles: [{ text: ADD_CONTACTS_TEXT, style: 'poppinsMed20BlackSemiBold', align: 'center' }],
-      buttons: [
-        {
-          button: 'main',
-          text: addContactsButtonText(n),
-          testID: 'add-contacts-confirm',
-          onPressed: () => {
-            navigation.back();
-            void this.onAddContactToLabels();
-          },
-        },
-      ],
+    showConfirmSheet({
+      content: [{ text: addContactsQuestion(n), style: 'poppinsMed14Gray' }],
+      title: { text: ADD_CONTACTS_TEXT, style: 'poppinsMed20BlackSemiBold', align: 'center' },
+      buttonText: addContactsButtonText(n),
+      testID: 'add-contacts-confirm',
+      onConfirm: () => void this.onAddContactToLabels(),
     });
   }
 
@@ -132,13 +86,12 @@ export class AddLabelContactsController extends Controller {
     const labelId = this.labelModel.id;
     if (labelId === undefined || labelId === null) return;
     const ids = idsOf(this.selectedContacts.peek());
-    const loading = DialogLoading.show();
-    const ok = await this.contactProvider.addContactToLabels(labelId, ids);
-    await loading.hide();
-    if (!ok) {
-      await CustomAlertDialog.info(ADD_CONTACT_ERROR_TITLE, this.contactProvider.errorMessage).show();
-      return;
-    }
+    const ok = await sendWithLoading(
+      this.contactProvider,
+      () => this.contactProvider.addContactToLabels(labelId, ids),
+      ADD_CONTACT_ERROR_TITLE,
+    );
+    if (!ok) return;
     const edit = findController(EditLabelContactsController);
     if (edit) {
       void edit.onRefresh();

@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { navigation } from '../../../kit/navigation';
 import { useController } from '../../../kit/use_controller';
 import type { ContactModel } from '../../home/models/contact_model';
-import { ContactItem } from '../../home/widgets/contact_item';
 import { NO_CONTACT_TITLE } from '../../home/widgets/contact_layout';
 import { GroupedListView } from '../../home/widgets/grouped_list_view';
 import { NoContactPicture, NothingFoundView } from '../../home/widgets/list_panel_parts';
 import {
   BottomAction,
   HeaderTextButton,
+  LinkContactRow,
   LinkScreenFrame,
   LinkScreenHeader,
   ListStateArea,
@@ -20,26 +20,6 @@ import {
   AddLabelContactsController,
   NO_CONTACT_TO_ADD_MESSAGE,
 } from '../controllers/add_label_contacts_controller';
-
-const noop = () => {};
-
-const ContactRow = observer(function ContactRow({
-  c,
-  contact,
-}: {
-  c: AddLabelContactsController;
-  contact: ContactModel;
-}) {
-  return (
-    <ContactItem
-      contact={contact}
-      onItemClick={noop}
-      onItemSelected={(item, selected) => c.onItemSelected(item, selected)}
-      editMode={c.editMode}
-      isSelected={c.findInSelectedList(contact.id) !== undefined}
-    />
-  );
-});
 
 const AddButton = observer(function AddButton({ c }: { c: AddLabelContactsController }) {
   if (c.selectedContacts.value.length === 0) return null;
@@ -60,7 +40,7 @@ export function AddLabelContactsView() {
         content={
           <GroupedListView<ContactModel>
             layout={c.list}
-            renderItem={(contact) => <ContactRow c={c} contact={contact} />}
+            renderItem={(contact) => <LinkContactRow c={c} contact={contact} />}
             testID="add-label-contact-list"
           />
         }

@@ -1,8 +1,7 @@
 import { navigation } from '../../../kit/navigation';
 import { findController } from '../../../utils/find_controller';
-import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
-import { DialogLoading } from '../../../widgets/dialog_loading';
 import { AddContactLabelsController } from '../../add_contact_labels/controllers/add_contact_labels_controller';
+import { sendWithLoading } from '../../edit_label_contacts/controllers/link_screen';
 import { idsOf } from '../../edit_label_contacts/controllers/server_list';
 import { contactIdOf, refreshEditContact } from '../../edit_old_contact_labels/controllers/edit_contact_link';
 import { EditOldContactLabelsController } from '../../edit_old_contact_labels/controllers/edit_old_contact_labels_controller';
@@ -41,9 +40,10 @@ export class AddOldContactLabelsController extends AddContactLabelsController {
   }
 
   async onAddLabelFromContact(ids: number[]): Promise<void> {
-    const loading = DialogLoading.show();
-    const ok = await this.contactProvider.addLabelsToContact(this.contactId, ids);
-    await loading.hide();
-    if (!ok) await CustomAlertDialog.info(ADD_LABEL_ERROR_TITLE, this.contactProvider.errorMessage).show();
+    await sendWithLoading(
+      this.contactProvider,
+      () => this.contactProvider.addLabelsToContact(this.contactId, ids),
+      ADD_LABEL_ERROR_TITLE,
+    );
   }
 }

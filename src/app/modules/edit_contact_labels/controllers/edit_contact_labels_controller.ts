@@ -2,9 +2,8 @@ import { Controller } from '../../../kit/controller';
 import { navigation } from '../../../kit/navigation';
 import { rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
-import { customColors } from '../../../styles/custom_colors';
 import { findController } from '../../../utils/find_controller';
-import { showBottomSheetDialog } from '../../../widgets/bottom_sheet_dialog';
+import { showConfirmSheet } from '../../edit_label_contacts/controllers/link_screen';
 import { AddContactController } from '../../add_contact/controllers/add_contact_controller';
 import { LabelModel } from '../../home/models/label_model';
 import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
@@ -17,6 +16,21 @@ export const NO_LABEL_IN_CONTACT_MESSAGE = 'It seems you don’t have any label 
 export const deleteLabelsQuestion = (n: number) => `Delete ${n} labels?`;
 export const deleteLabelsButton = (n: number) => `Delete ${n} labels`;
 export const labelsCountText = (n: number) => `${n} Labels`;
+
+/** The "Delete {n} labels?" sheet of both contact's-labels screens; confirming runs `onDelete`. */
+export function showDeleteLabelsSheet(n: number, onDelete: () => void): void {
+  showConfirmSheet({
+    content: [
+      { text: deleteLabelsQuestion(n), style: 'poppinsMed16BlackSemiBold', align: 'center' },
+      { text: CANT_BE_UNDONE_TEXT, style: 'poppinsMed13Grey', align: 'center' },
+    ],
+    title: { text: DELETE_LABEL_TITLE, style: 'poppinsMed20BlackSemiBold', align: 'center' },
+    buttonText: deleteLabelsButton(n),
+    testID: 'delete-labels-confirm',
+    destructive: true,
+    onConfirm: onDelete,
+  });
+}
 
 /** Labels are one label when their ids are; a label without an id is only itself. */
 export function sameLabel(a: LabelModel, b: LabelModel): boolean {
@@ -101,28 +115,7 @@ export class EditContactLabelsController extends Controller {
 
   showDialogDelete(): void {
     const n = this.selectedLabels.peek().length;
-    showBottomSheetDialog(
-      [
-        { text: deleteLabelsQuestion(n), style: 'poppinsMed16BlackSemiBold', align: 'center' },
-        { text: CANT_BE_UNDONE_TEXT, style: 'poppinsMed13Grey', align: 'center' },
-      ],
-      {
-        titles: [{ text: DELETE_LABEL_TITLE, style: 'poppinsMed20BlackSemiBold', align: 'center' }],
-        buttons: [
-          {
-            button: 'main',
-            text: deleteLabelsButton(n),
-            color: customColors.buttonRedColor,
-            testID: 'delete-labels-confirm',
-            onPressed: () => {
-              navigation.back();
-              this.deleteLabels();
-            },
-          },
-          { button: 'secondary', text: 'Cancel', color: 'transparent', onPressed: () => navigation.back() },
-        ],
-      },
-    );
+    showDeleteLabelsSheet(n, () => this.deleteLabels());
   }
 
   /** Every selected label goes, also one the search hides. */

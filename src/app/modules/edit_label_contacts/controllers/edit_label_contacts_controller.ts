@@ -1,21 +1,15 @@
 import { AllController } from '../../../controller/all_controller';
-import { Controller } from '../../../kit/controller';
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
 import { rx, type Rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
-import { customColors } from '../../../styles/custom_colors';
 import { findController } from '../../../utils/find_controller';
-import { showBottomSheetDialog } from '../../../widgets/bottom_sheet_dialog';
-import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
-import { DialogLoading } from '../../../widgets/dialog_loading';
-import type { RefreshController } from '../../../widgets/refresh_controller';
 import { HomeController } from '../../home/controllers/home_controller';
 import type { ContactModel } from '../../home/models/contact_model';
 import { LabelModel } from '../../home/models/label_model';
 import { SessionModel } from '../../home/models/session_model';
 import { ContactProvider } from '../../home/providers/contact_provider';
-import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { sendWithLoading, ServerListScreen, showConfirmSheet } from './link_screen';
 import { hasId, idsOf, ServerList } from './server_list';
 
 export const NO_CONTACT_IN_LABEL_MESSAGE = 'It seems you don’t have any contact in this label.';
@@ -42,35 +36,18 @@ export function reloadContactsTab(): void {
 }
 
 /** "/edit-label-contacts": the contacts of one label, removed from it in edit mode. */
-export class EditLabelContactsController extends Controller {
+export class EditLabelContactsController extends ServerListScreen<ContactModel> {
   static readonly typeName = 'EditLabelContactsController';
 
   readonly contactProvider = new ContactProvider();
   readonly allController = registry.find(AllController)!;
   labelModel = new LabelModel();
   sessionModel = new SessionModel();
-  list!: ServerList<ContactModel>;
-  readonly editMode: Rx<boolean> = rx(false);
   /** Read once from the label; afterwards only moved by what the server accepted here. */
   readonly contactsCount: Rx<number> = rx(0);
 
-  get searchController(): GeneralTextInputController {
-    return this.list.searchController;
-  }
   get listContact(): Rx<ContactModel[]> {
     return this.list.items;
-  }
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
-  }
-  get page(): number {
-    return this.list.page;
-  }
-  set page(page: number) {
-    this.list.page = page;
-  }
-  get state(): Rx<number> {
-    return this.list.state;
   }
   get selectedContacts(): Rx<ContactModel[]> {
     return this.list.selection;
@@ -92,42 +69,8 @@ export class EditLabelContactsController extends Controller {
     await this.getListContactsByLabel(true, true);
   }
 
-  onClose(): void {
-    this.list?.dispose();
-  }
-
   getListContactsByLabel(isRefresh: boolean, isFirstLoad: boolean): Promise<boolean> {
     return this.list.load(isRefresh, isFirstLoad);
-  }
-
-  onSearch(): Promise<void> {
-    return this.list.onSearch();
-  }
-  onRefresh(): Promise<void> {
-    return this.list.onRefresh();
-  }
-  onLoading(): Promise<void> {
-    return this.list.onLoading();
-  }
-
-  findInSelectedList(id: number | undefined | null): ContactModel | undefined {
-    return this.list.findInSelectedList(id);
-  }
-  isInSelectedList(id: number | undefined | null): boolean {
-    return this.findInSelectedList(id) !== undefined;
-  }
-  onItemSelected(contact: ContactModel, selected: boolean): void {
-    this.list.onItemSelected(contact, selected);
-  }
-
-  startEditMode(): void {
-    this.editMode.value = true;
-  }
-
-  /** "Done" and "Cancel": no row stays ticked. */
-  endEditMode(): void {
-    if (this.selectedContacts.peek().length > 0) this.list.clearSelection();
-    this.editMode.value = false;
   }
 
   toAddLabelContactPage(): void {
@@ -138,28 +81,17 @@ export class EditLabelContactsController extends Controller {
   /** The removal sheet; its red button closes it and then removes. */
   showDialogDelete(): void {
     const n = this.selectedContacts.peek().length;
-    showBottomSheetDialog(
-      [
+    showConfirmSheet({
+      content: [
         { text: removeContactsQuestion(n), style: 'poppinsMed16BlackSemiBold' },
         { text: CANNOT_BE_UNDONE_TEXT, style: 'poppinsMed13Grey' },
       ],
-      {
-        titles: [{ text: REMOVE_CONTACTS_TITLE, style: 'poppinsMed20BlackSemiBold' }],
-        buttons: [
-          {
-            button: 'main',
-            text: removeContactsButtonText(n),
-            color: customColors.buttonRedColor,
-            testID: 'remove-contacts-confirm',
-            onPressed: () => {
-              navigation.back();
-              void this.deleteContactsFromLabel();
-            },
-          },
-          { button: 'secondary', text: 'Cancel', color: 'transparent', onPressed: () => navigation.back() },
-        ],
-      },
-    );
+      title: { text: REMOVE_CONTACTS_TITLE, style: 'poppinsMed20BlackSemiBold' },
+      buttonText: removeContactsButtonText(n),
+      testID: 'remove-contacts-confirm',
+      destructive: true,
+      onConfirm: () => void this.deleteContactsFromLabel(),
+    });
   }
 
   /**
@@ -170,13 +102,12 @@ export class EditLabelContactsController extends Controller {
     const labelId = this.labelModel.id;
     if (labelId === undefined || labelId === null) return;
     const ids = idsOf(this.selectedContacts.peek());
-    const loading = DialogLoading.show();
-    const ok = await this.contactProvider.removeContactsFromLabel(labelId, ids);
-    await loading.hide();
-    if (!ok) {
-      await CustomAlertDialog.info(REMOVE_CONTACT_ERROR_TITLE, this.contactProvider.errorMessage).show();
-      return;
-    }
+    const ok = await sendWithLoading(
+      this.contactProvider,
+      () => this.contactProvider.removeContactsFromLabel(labelId, ids),
+      REMOVE_CONTACT_ERROR_TITLE,
+    );
+    if (!ok) return;
     this.editMode.value = false;
     this.contactsCount.value = Math.max(0, this.contactsCount.peek() - ids.length);
     this.list.clearSelection();

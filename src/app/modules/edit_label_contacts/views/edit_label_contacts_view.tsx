@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { navigation } from '../../../kit/navigation';
 import { useController } from '../../../kit/use_controller';
 import type { ContactModel } from '../../home/models/contact_model';
-import { ContactItem } from '../../home/widgets/contact_item';
 import { NO_CONTACT_TITLE } from '../../home/widgets/contact_layout';
 import { NoContactPicture, NothingFoundView } from '../../home/widgets/list_panel_parts';
 import {
@@ -15,32 +14,12 @@ import {
   BottomAction,
   FlatPagedList,
   HeaderTextButton,
+  LinkContactRow,
   LinkScreenFrame,
   LinkScreenHeader,
   ListStateArea,
   SearchRow,
 } from './link_screen_parts';
-
-const noop = () => {};
-
-/** A contact of the label: ticked from the screen's selection, a tap outside edit mode does nothing. */
-const ContactRow = observer(function ContactRow({
-  c,
-  contact,
-}: {
-  c: EditLabelContactsController;
-  contact: ContactModel;
-}) {
-  return (
-    <ContactItem
-      contact={contact}
-      onItemClick={noop}
-      onItemSelected={(item, selected) => c.onItemSelected(item, selected)}
-      editMode={c.editMode}
-      isSelected={c.isInSelectedList(contact.id)}
-    />
-  );
-});
 
 const Header = observer(function Header({ c }: { c: EditLabelContactsController }) {
   const editing = c.editMode.value;
@@ -84,7 +63,7 @@ export function EditLabelContactsView() {
           <FlatPagedList<ContactModel>
             owner={c}
             items={c.listContact}
-            renderItem={(contact) => <ContactRow c={c} contact={contact} />}
+            renderItem={(contact) => <LinkContactRow c={c} contact={contact} />}
             testID="label-contact-list"
           />
         }

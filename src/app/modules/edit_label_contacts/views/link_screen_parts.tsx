@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { rx, type Rx } from '../../../kit/rx';
@@ -11,6 +11,8 @@ import { emptySearchResult, errorLoadResult } from '../../../widgets/placeholder
 import type { RefreshController } from '../../../widgets/refresh_controller';
 import { SmartRefreshWidget } from '../../../widgets/smart_refresh_widget';
 import { createWidgetStateLoader, ListLoadState } from '../../../widgets/widget_state_loader';
+import type { ContactModel } from '../../home/models/contact_model';
+import { ContactItem } from '../../home/widgets/contact_item';
 import { MainButton } from '../../login/widgets/button/main_button';
 import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
 import { SearchBar } from '../../home/widgets/search_bar';
@@ -115,17 +117,20 @@ export const ListStateArea = observer(function ListStateArea({
   owner,
   content,
   empty,
+  style,
 }: {
   owner: PagedListOwner;
   content: ReactElement;
   empty: ReactElement;
+  /** Replaces the area's own flex-and-top-margin style. */
+  style?: StyleProp<ViewStyle>;
 }) {
   const state = owner.state.value;
   const isEmpty =
     state !== ListLoadState.LOADING && state !== ListLoadState.CONTENT && state !== ListLoadState.ERROR;
   const emptyView = !isEmpty ? null : owner.searchController.text.value ? emptySearchResult() : empty;
   return (
-    <View style={styles.list}>
+    <View style={style ?? styles.list}>
       {createWidgetStateLoader(
         content,
         emptyView,
@@ -165,6 +170,34 @@ export const FlatPagedList = observer(function FlatPagedList<T extends { id?: nu
   renderItem: (item: T) => ReactElement;
   testID?: string;
 }) => ReactElement;
+
+const noop = () => {};
+
+/** What a contact row reads of its screen's selection. */
+export interface ContactSelection {
+  readonly editMode: Rx<boolean>;
+  isInSelectedList(id: number | undefined | null): boolean;
+  onItemSelected(contact: ContactModel, selected: boolean): void;
+}
+
+/** A contact of a link screen: ticked from the screen's selection, a tap outside edit mode does nothing. */
+export const LinkContactRow = observer(function LinkContactRow({
+  c,
+  contact,
+}: {
+  c: ContactSelection;
+  contact: ContactModel;
+}) {
+  return (
+    <ContactItem
+      contact={contact}
+      onItemClick={noop}
+      onItemSelected={(item, selected) => c.onItemSelected(item, selected)}
+      editMode={c.editMode}
+      isSelected={c.isInSelectedList(contact.id)}
+    />
+  );
+});
 
 /** A full-width button under the list. */
 export function BottomAction({

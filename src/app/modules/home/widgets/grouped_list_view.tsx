@@ -24,6 +24,14 @@ export function GroupHeader({ title }: { title: string }) {
   );
 }
 
+/** What the grouped list reads of its owner: a panel's layout or a picker screen's controller. */
+export interface GroupedListSource<T extends ListRecord> {
+  readonly groups: Rx<Map<string, T[]>>;
+  readonly refreshController: GroupedListLayout<T>['refreshController'];
+  onRefresh(): Promise<void>;
+  onLoading(): Promise<void>;
+}
+
 /**
  * The panel's groups in the refresh-and-load-more list, one sticky header per group. The groups
  * are flattened into header and item rows so only the rows near the screen are built.
@@ -33,7 +41,7 @@ export const GroupedListView = observer(function GroupedListView<T extends ListR
   renderItem,
   testID,
 }: {
-  layout: GroupedListLayout<T>;
+  layout: GroupedListSource<T>;
   renderItem: (item: T) => ReactElement;
   testID?: string;
 }) {
@@ -57,7 +65,7 @@ export const GroupedListView = observer(function GroupedListView<T extends ListR
     />
   );
 }) as <T extends ListRecord>(props: {
-  layout: GroupedListLayout<T>;
+  layout: GroupedListSource<T>;
   renderItem: (item: T) => ReactElement;
   testID?: string;
 }) => ReactElement;
