@@ -130,6 +130,21 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext):
     }
   };
 
+  /** The ids an attach or detach names: `every` with `all: true`, else the body's list; all checked. */
+  const linkIds = (
+    request: FastifyRequest,
+    owner: AppRecord,
+    key: 'labels' | 'contacts',
+    every: () => number[],
+  ): number[] => {
+    const body = jsonBody(request);
+    const all = allFlag(body);
+    const ids = all ? every() : idList(body, key, all);
+    if (key === 'labels') checkLabelIds(owner, ids);
+    else checkContactIds(owner, ids);
+    return ids;
+  };
+
   // contacts
 
   app.get('/api/apps/:appId/contacts', async (request) => {
@@ -253,25 +268,21 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext):
     return renderContact(state, contact, state.labelCounts(owner.id), originOf(request));
   });
 
-  app.get('/api/apps/:appId/contacts/:contactId/labels', async (request) => {
-    const { app: owner } = ctx.app(request);
-    const contact = contactOf(request, owner);
-    return labelPage(request, owner, (l) => contact.labelIds.has(l.id));
-  });
-
-  app.get('/api/apps/:appId/contacts/:contactId/labels/unattached', async (request) => {
-    const { app: owner } = ctx.app(request);
-    const contact = contactOf(request, owner);
-    return labelPage(request, owner, (l) => !contact.labelIds.has(l.id));
-  });
+  for (const unattached of [false, true]) {
+    app.get(
+      `/api/apps/:appId/contacts/:contactId/labels${unattached ? '/unattached' : ''}`,
+      async (request) => {
+        const { app: owner } = ctx.app(request);
+        const contact = contactOf(request, owner);
+        return labelPage(request, owner, (l) => contact.labelIds.has(l.id) !== unattached);
+      },
+    );
+  }
 
   app.post('/api/apps/:appId/contacts/:contactId/labels/attach', async (request) => {
     const { app: owner } = ctx.app(request);
     const contact = contactOf(request, owner);
-    const body = jsonBody(request);
-    const all = allFlag(body);
-    const ids = all ? state.appLabels(owner.id).map((l) => l.id) : idList(body, 'labels', all);
-    checkLabelIds(owner, ids);
+    const ids = linkIds(request, owner, 'labels', () => state.appLabels(owner.id).map((l) => l.id));
     for (const id of ids) contact.labelIds.add(id);
     return { message: 'Labels attached to the contact.' };
   });
@@ -279,10 +290,7 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext):
   app.post('/api/apps/:appId/contacts/:contactId/labels/detach', async (request) => {
     const { app: owner } = ctx.app(request);
     const contact = contactOf(request, owner);
-    const body = jsonBody(request);
-    const all = allFlag(body);
-    const ids = all ? [...contact.labelIds] : idList(body, 'labels', all);
-    checkLabelIds(owner, ids);
+    const ids = linkIds(request, owner, 'labels', () => [...contact.labelIds]);
     for (const id of ids) contact.labelIds.delete(id);
     return { message: 'Labels detached from the contact.' };
   });
@@ -318,25 +326,23 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext):
     return reply.code(201).send(renderLabel(label, new Map()));
   });
 
-  app.get('/api/apps/:appId/labels/:labelId/contacts', async (request) => {
-    const { app: owner } = ctx.app(request);
-    const label = labelOf(request, owner);
-    return contactPage(request, owner, (c) => c.labelIds.has(label.id));
-  });
+  for (const unattached of [false, true]) {
+    app.get(
+      `/api/apps/:appId/labels/:labelId/contacts${unattached ? '/unattached' : ''}`,
+      async (request) => {
+        const { app: owner } = ctx.app(request);
+        const label = labelOf(request, owner);
+        return contactPage(request, owner, (c) => c.labelIds.has(label.id) !== unattached);
+      },
+    );
+  }
 
-  app.get('/api/apps/:appId/labels/:labelId/contacts/unattached', async (request) => {
-    const { app: owner } = ctx.app(request);
-    const label = labelOf(request, owner);
-    return contactPage(request, owner, (c) => !c.labelIds.has(label.id));
-  });
+  const allContactIds = (owner: AppRecord) => state.appContacts(owner.id).map((c) => c.id);
 
   app.post('/api/apps/:appId/labels/:labelId/contacts/attach', async (request) => {
     const { app: owner } = ctx.app(request);
     const label = labelOf(request, owner);
-    const body = jsonBody(request);
-    const all = allFlag(body);
-    const ids = all ? state.appContacts(owner.id).map((c) => c.id) : idList(body, 'contacts', all);
-    checkContactIds(owner, ids);
+    const ids = linkIds(request, owner, 'contacts', () => allContactIds(owner));
     for (const id of ids) state.contacts.get(id)?.labelIds.add(label.id);
     return { message: 'Contacts attached to the label.' };
   });
@@ -344,10 +350,7 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext):
   app.post('/api/apps/:appId/labels/:labelId/contacts/detach', async (request) => {
     const { app: owner } = ctx.app(request);
     const label = labelOf(request, owner);
-    const body = jsonBody(request);
-    const all = allFlag(body);
-    const ids = all ? state.appContacts(owner.id).map((c) => c.id) : idList(body, 'contacts', all);
-    checkContactIds(owner, ids);
+    const ids = linkIds(request, owner, 'contacts', () => allContactIds(owner));
     for (const id of ids) state.contacts.get(id)?.labelIds.delete(label.id);
     return { message: 'Contacts detached from the label.' };
   });

@@ -1,14 +1,16 @@
 import { registry } from '../../../kit/registry';
 import { AllController } from '../../../controller/all_controller';
-import type { Controller } from '../../../kit/controller';
-import type { Rx } from '../../../kit/rx';
+import { Controller } from '../../../kit/controller';
+import { navigation } from '../../../kit/navigation';
+import { rx, type Rx } from '../../../kit/rx';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { showOptionUploadImage } from '../../../widgets/option_upload_image';
 import type { PickFile } from '../../../utils/pick_file';
 import type { PhoneNumberValue } from '../../../utils/phone_utils';
+import { Phone } from '../../home/models/contact_model';
 import type { LabelModel } from '../../home/models/label_model';
-import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
-import type { PhotoFile } from '../../home/providers/contact_provider';
+import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { ContactProvider, type PhotoFile } from '../../home/providers/contact_provider';
 
 export const ERROR_ADD_TITLE = 'Error Add';
 export const ERROR_EDIT_TITLE = 'Error Edit';
@@ -77,4 +79,60 @@ export function disposeForm(form: ContactForm): void {
   form.nameController.dispose();
   form.phoneController.dispose();
   form.emailController.dispose();
+}
+
+/** The fields both forms send as they are. */
+export interface ContactFormFields {
+  name: string;
+  email: string;
+  phone: Phone;
+}
+
+/** The state and actions the add and edit screens have alike; saving differs and stays with each. */
+export abstract class ContactFormController extends Controller implements ContactForm {
+  readonly contactProvider = new ContactProvider();
+  readonly photoFile = rx<PickFile | undefined>(undefined);
+  readonly nameController = new GeneralTextInputController();
+  readonly phoneController = new GeneralTextInputController();
+  readonly emailController = new GeneralTextInputController();
+  readonly contactLabels = rx<LabelModel[]>([]);
+  phoneValue?: PhoneNumberValue;
+
+  onClose(): void {
+    disposeForm(this);
+  }
+
+  onPhoneChanged(value: PhoneNumberValue): void {
+    this.phoneValue = value;
+  }
+
+  pickPhoto(): Promise<void> {
+    return pickPhoto(this);
+  }
+
+  labelsToString(): string {
+    return labelsToString(this.contactLabels.value);
+  }
+
+  showDialogFormEmpty(): Promise<void> {
+    return showDialogFormEmpty();
+  }
+
+  cancel(): void {
+    navigation.back();
+  }
+
+  /** The filled-in fields, or undefined once the user has been told the form is incomplete. */
+  protected readForm(): ContactFormFields | undefined {
+    const value = this.phoneValue;
+    if (!isFormComplete(this) || !value) {
+      void this.showDialogFormEmpty();
+      return undefined;
+    }
+    return {
+      name: this.nameController.text.peek(),
+      email: this.emailController.text.peek(),
+      phone: new Phone({ country: value.isoCode, number: value.phoneNumber }),
+    };
+  }
 }

@@ -19,13 +19,14 @@ import { fontStyle } from '../../../styles/font_style';
 import type { PhoneNumberValue } from '../../../utils/phone_utils';
 import type { PickFile } from '../../../utils/pick_file';
 import type { Rx } from '../../../kit/rx';
+import type { ContactFormController } from '../controllers/contact_form';
 import { GeneralTextInput } from '../../home/widgets/general_text_input';
 import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
 import { PhoneNumberTextInput } from '../../home/widgets/phone_number_text_input';
 
 export const PHOTO_SIZE = 110;
 
-/** A text button of the header row. */
+/** A text button at a side of a header row. */
 export function HeaderTextButton({
   text,
   onPress,
@@ -33,7 +34,7 @@ export function HeaderTextButton({
 }: {
   text: string;
   onPress: () => void;
-  testID: string;
+  testID?: string;
 }) {
   return (
     <Pressable
@@ -208,6 +209,82 @@ export const LabelsRow = observer(function LabelsRow({
     </Pressable>
   );
 });
+
+/** A form controller as its screen drives it. */
+export type ContactFormScreenController = ContactFormController & {
+  readonly isoCode: string;
+  save(): Promise<void>;
+};
+
+const defaultPhoto = () => <DefaultAvatar />;
+
+const FormPhoto = observer(function FormPhoto({
+  c,
+  fallback,
+}: {
+  c: ContactFormScreenController;
+  fallback: () => ReactNode;
+}) {
+  const file = c.photoFile.value;
+  return (
+    <PhotoFrame onCamera={() => void c.pickPhoto()}>
+      {file ? <PickedPhoto file={file} /> : fallback()}
+    </PhotoFrame>
+  );
+});
+
+const FormLabels = observer(function FormLabels({
+  c,
+  count,
+  onPress,
+}: {
+  c: ContactFormScreenController;
+  count?: Rx<number>;
+  onPress: () => void;
+}) {
+  const labels = c.contactLabels.value;
+  return (
+    <LabelsRow
+      text={c.labelsToString()}
+      hasLabels={labels.length > 0}
+      count={count ?? labels.length}
+      onPress={onPress}
+    />
+  );
+});
+
+/** A whole contact form screen: photo, fields and the labels row. */
+export function ContactFormScreen({
+  c,
+  testID,
+  title,
+  photoFallback = defaultPhoto,
+  labelsCount,
+  onLabels,
+}: {
+  c: ContactFormScreenController;
+  testID: string;
+  title?: string;
+  /** Drawn while no picture is picked; read while drawing, so it may follow the controller. */
+  photoFallback?: () => ReactNode;
+  /** The count beside the labels; the chosen labels' number when not given. */
+  labelsCount?: Rx<number>;
+  onLabels: () => void;
+}) {
+  return (
+    <ContactFormPage testID={testID} title={title} onCancel={() => c.cancel()} onSave={() => void c.save()}>
+      <FormPhoto c={c} fallback={photoFallback} />
+      <ContactFields
+        name={c.nameController}
+        phone={c.phoneController}
+        email={c.emailController}
+        isoCode={c.isoCode}
+        onPhoneChanged={(value) => c.onPhoneChanged(value)}
+      />
+      <FormLabels c={c} count={labelsCount} onPress={onLabels} />
+    </ContactFormPage>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: customColors.backgroundColor },

@@ -1,33 +1,24 @@
 import { AllController } from '../../../controller/all_controller';
-import { Controller, type Keyed } from '../../../kit/controller';
+import type { Keyed } from '../../../kit/controller';
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
 import { rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
 import { findController } from '../../../utils/find_controller';
 import { lookupPhoneNumber, type PhoneNumberValue } from '../../../utils/phone_utils';
-import type { PickFile } from '../../../utils/pick_file';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
 import {
+  ContactFormController,
   ERROR_EDIT_TITLE,
   contactNameOf,
-  disposeForm,
-  isFormComplete,
-  labelsToString,
   photoOf,
-  pickPhoto,
-  showDialogFormEmpty,
   startReload,
-  type ContactForm,
 } from '../../add_contact/controllers/contact_form';
 import { AddContactModel } from '../../add_contact/models/add_contact_model';
 import { HomeController } from '../../home/controllers/home_controller';
-import { ContactModel, Phone } from '../../home/models/contact_model';
-import type { LabelModel } from '../../home/models/label_model';
+import { ContactModel } from '../../home/models/contact_model';
 import { SessionModel } from '../../home/models/session_model';
-import { ContactProvider } from '../../home/providers/contact_provider';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
 
 export const EDIT_CONTACT_DEFAULT_REGION = 'ID';
 /** The server needs a moment before the lists show the change. */
@@ -53,18 +44,11 @@ function findReceiver(key: Keyed<Partial<ContactReceiver>>): ContactReceiver | u
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The form of a stored contact; its labels are changed on their own screens. */
-export class EditContactController extends Controller implements ContactForm {
+export class EditContactController extends ContactFormController {
   static readonly typeName = 'EditContactController';
 
   readonly allController = registry.find(AllController);
-  readonly contactProvider = new ContactProvider();
-  readonly photoFile = rx<PickFile | undefined>(undefined);
-  readonly nameController = new GeneralTextInputController();
-  readonly phoneController = new GeneralTextInputController();
-  readonly emailController = new GeneralTextInputController();
-  readonly contactLabels = rx<LabelModel[]>([]);
   readonly labelsCount = rx(0);
-  phoneValue?: PhoneNumberValue;
   sessionModel!: SessionModel;
   private readonly contact = rx(new ContactModel());
   isoCode = EDIT_CONTACT_DEFAULT_REGION;
@@ -109,10 +93,6 @@ export class EditContactController extends Controller implements ContactForm {
     }
   }
 
-  onClose(): void {
-    disposeForm(this);
-  }
-
   /** Reads the contact and its first page of labels again; a failed read changes nothing. */
   async getDetailContact(): Promise<void> {
     const id = this.contact.peek().id;
@@ -126,14 +106,6 @@ export class EditContactController extends Controller implements ContactForm {
     if (labels) this.contactLabels.value = labels;
   }
 
-  onPhoneChanged(value: PhoneNumberValue): void {
-    this.phoneValue = value;
-  }
-
-  pickPhoto(): Promise<void> {
-    return pickPhoto(this);
-  }
-
   toEditOldContactLabel(): void {
     void navigation.toNamed(Routes.EDIT_OLD_CONTACT_LABELS, {
       contact_id: this.contact.peek().id,
@@ -141,31 +113,14 @@ export class EditContactController extends Controller implements ContactForm {
     });
   }
 
-  labelsToString(): string {
-    return labelsToString(this.contactLabels.value);
-  }
-
-  showDialogFormEmpty(): Promise<void> {
-    return showDialogFormEmpty();
-  }
-
-  cancel(): void {
-    navigation.back();
-  }
-
   async save(): Promise<void> {
-    const value = this.phoneValue;
-    if (!isFormComplete(this) || !value) {
-      void this.showDialogFormEmpty();
-      return;
-    }
+    const fields = this.readForm();
+    if (!fields) return;
     const stored = this.contact.peek();
     const loading = DialogLoading.show();
     const contact = new AddContactModel({
       id: stored.id,
-      name: this.nameController.text.peek(),
-      email: this.emailController.text.peek(),
-      phone: new Phone({ country: value.isoCode, number: value.phoneNumber }),
+      ...fields,
       // The form has no address field: an empty one would erase the stored address.
       address: stored.address ?? '',
     });

@@ -7,6 +7,7 @@ import { navigation } from '../../../kit/navigation';
 import type { Rx } from '../../../kit/rx';
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
+import { HeaderTextButton } from '../../add_contact/widgets/contact_form_parts';
 import type { LabelModel } from '../../home/models/label_model';
 import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
 import { LabelItem } from '../../home/widgets/label_item';
@@ -14,27 +15,7 @@ import { SearchBar } from '../../home/widgets/search_bar';
 import { labelsCountText } from '../controllers/edit_contact_labels_controller';
 
 /** A text button at a side of the header row. */
-export function HeaderLink({
-  text,
-  onPress,
-  testID,
-}: {
-  text: string;
-  onPress: () => void;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID={testID}
-      onPress={onPress}
-      hitSlop={8}
-      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-    >
-      <Text style={fontStyle.poppinsMed15MainColorSemiBold}>{text}</Text>
-    </Pressable>
-  );
-}
+export const HeaderLink = HeaderTextButton;
 
 /** Left link, centred title block, right link. */
 export function LabelScreenHeader({
@@ -199,7 +180,6 @@ const styles = StyleSheet.create({
   side: { flex: 1, flexDirection: 'row' },
   right: { justifyContent: 'flex-end' },
   middle: { flex: 2, alignItems: 'center' },
-  link: { paddingVertical: 6 },
   pressed: { opacity: 0.6 },
   bottom: {
     alignItems: 'center',

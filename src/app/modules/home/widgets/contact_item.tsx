@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Rx } from '../../../kit/rx';
@@ -10,33 +10,35 @@ import { useRxValue } from '../../../widgets/use_rx_value';
 import type { ContactModel } from '../models/contact_model';
 import { listRowStyles, SelectionCheckBox, useRowSelection } from './grouped_list_view';
 
-export interface ContactItemProps {
+export interface ContactItemProps extends SelectableItemProps<ContactModel> {
   contact: ContactModel;
-  onItemClick: (contact: ContactModel) => void;
-  onItemSelected: (contact: ContactModel, selected: boolean) => void;
+}
+
+/** What a row of a selectable list gets from its owner about one item. */
+export interface SelectableItemProps<T> {
+  onItemClick: (item: T) => void;
+  onItemSelected: (item: T, selected: boolean) => void;
   /** The owner's flag: check boxes show and a tap selects. */
   editMode: Rx<boolean>;
-  /** Whether the owner's selection holds this contact's id when the row is built. */
+  /** Whether the owner's selection holds this item's id when the row is built. */
   isSelected: boolean;
 }
 
-/**
- * One contact: check box (edit mode), photo or initial, name and number. In edit mode a tap
- * flips the row's flag and reports it, otherwise it opens the contact.
- */
-export const ContactItem = memo(function ContactItem({
-  contact,
+/** A row with a check box in edit mode, where a tap flips and reports the row's flag, otherwise opens the item. */
+export function SelectableItemRow<T extends { id?: number }>({
+  item,
+  testID,
   onItemClick,
   onItemSelected,
   editMode,
   isSelected,
-}: ContactItemProps) {
-  const [selected, setSelected] = useRowSelection(contact.id, isSelected);
+  children,
+}: SelectableItemProps<T> & { item: T; testID: string; children: ReactNode }) {
+  const [selected, setSelected] = useRowSelection(item.id, isSelected);
   const inEditMode = useRxValue(editMode);
-  const name = contact.name;
   return (
     <Pressable
-      testID={`contact-item-${contact.id ?? ''}`}
+      testID={testID}
       accessibilityRole={inEditMode ? 'checkbox' : 'button'}
       accessibilityState={inEditMode ? { checked: selected } : undefined}
       style={listRowStyles.row}
@@ -44,13 +46,23 @@ export const ContactItem = memo(function ContactItem({
         if (editMode.peek()) {
           const next = !selected;
           setSelected(next);
-          onItemSelected(contact, next);
+          onItemSelected(item, next);
         } else {
-          onItemClick(contact);
+          onItemClick(item);
         }
       }}
     >
       <SelectionCheckBox editMode={editMode} selected={selected} />
+      {children}
+    </Pressable>
+  );
+}
+
+/** One contact: check box (edit mode), photo or initial, name and number. */
+export const ContactItem = memo(function ContactItem({ contact, ...row }: ContactItemProps) {
+  const name = contact.name;
+  return (
+    <SelectableItemRow item={contact} testID={`contact-item-${contact.id ?? ''}`} {...row}>
       <NetworkImage
         uri={contact.photo ?? ''}
         style={listRowStyles.picture}
@@ -73,6 +85,6 @@ export const ContactItem = memo(function ContactItem({
           {contact.phone?.number ?? ''}
         </Text>
       </View>
-    </Pressable>
+    </SelectableItemRow>
   );
 });

@@ -1,53 +1,25 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import type { Rx } from '../../../kit/rx';
 import { fontStyle } from '../../../styles/font_style';
 import { AvatarGenerator } from '../../../utils/avatar_generator';
-import { useRxValue } from '../../../widgets/use_rx_value';
 import type { LabelModel } from '../models/label_model';
-import { listRowStyles, SelectionCheckBox, useRowSelection } from './grouped_list_view';
+import { SelectableItemRow, type SelectableItemProps } from './contact_item';
+import { listRowStyles } from './grouped_list_view';
 
 /** "{n} Contacts", the same word for every n. */
 export function labelContactsText(label: LabelModel): string {
   return `${label.contactsCount ?? 0} Contacts`;
 }
 
-export interface LabelItemProps {
+export interface LabelItemProps extends SelectableItemProps<LabelModel> {
   label: LabelModel;
-  onItemClick: (label: LabelModel) => void;
-  onItemSelected: (label: LabelModel, selected: boolean) => void;
-  editMode: Rx<boolean>;
-  isSelected: boolean;
 }
 
 /** One label: check box (edit mode), an initial on colours drawn from its id, name and count. */
-export const LabelItem = memo(function LabelItem({
-  label,
-  onItemClick,
-  onItemSelected,
-  editMode,
-  isSelected,
-}: LabelItemProps) {
-  const [selected, setSelected] = useRowSelection(label.id, isSelected);
-  const inEditMode = useRxValue(editMode);
+export const LabelItem = memo(function LabelItem({ label, ...row }: LabelItemProps) {
   return (
-    <Pressable
-      testID={`label-item-${label.id ?? ''}`}
-      accessibilityRole={inEditMode ? 'checkbox' : 'button'}
-      accessibilityState={inEditMode ? { checked: selected } : undefined}
-      style={listRowStyles.row}
-      onPress={() => {
-        if (editMode.peek()) {
-          const next = !selected;
-          setSelected(next);
-          onItemSelected(label, next);
-        } else {
-          onItemClick(label);
-        }
-      }}
-    >
-      <SelectionCheckBox editMode={editMode} selected={selected} />
+    <SelectableItemRow item={label} testID={`label-item-${label.id ?? ''}`} {...row}>
       <View style={listRowStyles.picture}>
         <AvatarGenerator name={label.name ?? ''} id={label.id ?? 0} />
       </View>
@@ -59,6 +31,6 @@ export const LabelItem = memo(function LabelItem({
           {labelContactsText(label)}
         </Text>
       </View>
-    </Pressable>
+    </SelectableItemRow>
   );
 });

@@ -1,13 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { StatusBar } from 'expo-status-bar';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../../kit/use_controller';
-import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
-import { BackButton } from '../../../widgets/back_button';
-import { MaxFormWidth } from '../../../widgets/max_form_width';
-import { SupportButton } from '../../../widgets/support_button';
+import { SignInPage } from '../../../widgets/sign_in_page';
 import { MainButton } from '../widgets/button/main_button';
 import { InputEmailTextField, InputPasswordTextField, createCheckbox } from '../widgets/sign_in_fields';
 import { ShakeView } from '../widgets/shake_view';
@@ -28,61 +23,47 @@ const ErrorLine = observer(function ErrorLine({ c }: { c: LoginController }) {
 export function LoginView() {
   const c = useController(LoginController);
   return (
-    <SafeAreaView style={styles.page}>
-      <StatusBar style="dark" />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.topRow}>
-          <BackButton onPress={() => c.toOnboarding()} />
-          <SupportButton onPress={() => void c.openSupport()} />
-        </View>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <MaxFormWidth>
-            <Text style={fontStyle.poppinsMed36BlackBold}>Let’s get you logged in</Text>
-            <Text style={[fontStyle.poppinsMed13Grey, styles.subtitle]}>
-              Please enter email and password that registered to Zelto Business Suite
-            </Text>
-            <View style={styles.field}>
-              <InputEmailTextField controller={c.emailInputController} label="Email" testID="login-email" />
-            </View>
-            <View style={styles.field}>
-              <InputPasswordTextField
-                controller={c.passwordInputController}
-                label="Password"
-                testID="login-password"
-              />
-            </View>
-            <ErrorLine c={c} />
-            <View style={styles.row}>
-              {createCheckbox(c.rememberMe)}
-              <Text style={[fontStyle.poppinsMed12Gray, styles.remember]}>Remember me</Text>
-              <View style={styles.flex} />
-              <Pressable accessibilityRole="link" onPress={() => c.toForgotPassword()}>
-                <Text style={fontStyle.poppinsMed12Gray2}>Forgot password?</Text>
-              </Pressable>
-            </View>
-            <MainButton
-              text="Log in"
-              testID="login-submit"
-              enabled={c.isFormValid}
-              onPressed={() => void c.onLogin()}
-            />
-            <View style={styles.signUpRow}>
-              <Text style={fontStyle.poppinsMed14Black}>Need an Account? </Text>
-              <Pressable accessibilityRole="link" onPress={() => c.toSignUp()}>
-                <Text style={fontStyle.poppinsMed14MainColorBold}>Sign Up</Text>
-              </Pressable>
-            </View>
-          </MaxFormWidth>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <SignInPage onBack={() => c.toOnboarding()} onSupport={() => void c.openSupport()}>
+      <Text style={fontStyle.poppinsMed36BlackBold}>Let’s get you logged in</Text>
+      <Text style={[fontStyle.poppinsMed13Grey, styles.subtitle]}>
+        Please enter email and password that registered to Zelto Business Suite
+      </Text>
+      <View style={styles.field}>
+        <InputEmailTextField controller={c.emailInputController} label="Email" testID="login-email" />
+      </View>
+      <View style={styles.field}>
+        <InputPasswordTextField
+          controller={c.passwordInputController}
+          label="Password"
+          testID="login-password"
+        />
+      </View>
+      <ErrorLine c={c} />
+      <View style={styles.row}>
+        {createCheckbox(c.rememberMe)}
+        <Text style={[fontStyle.poppinsMed12Gray, styles.remember]}>Remember me</Text>
+        <View style={styles.flex} />
+        <Pressable accessibilityRole="link" onPress={() => c.toForgotPassword()}>
+          <Text style={fontStyle.poppinsMed12Gray2}>Forgot password?</Text>
+        </Pressable>
+      </View>
+      <MainButton
+        text="Log in"
+        testID="login-submit"
+        enabled={c.isFormValid}
+        onPressed={() => void c.onLogin()}
+      />
+      <View style={styles.signUpRow}>
+        <Text style={fontStyle.poppinsMed14Black}>Need an Account? </Text>
+        <Pressable accessibilityRole="link" onPress={() => c.toSignUp()}>
+          <Text style={fontStyle.poppinsMed14MainColorBold}>Sign Up</Text>
+        </Pressable>
+      </View>
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: customColors.backgroundColor },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 12 },
-  scroll: { paddingHorizontal: 20, paddingVertical: 24 },
   subtitle: { marginTop: 8, marginBottom: 24 },
   field: { marginBottom: 16 },
   error: { marginTop: -8, marginBottom: 12 },

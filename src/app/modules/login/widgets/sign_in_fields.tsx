@@ -1,7 +1,15 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import { rx, type Rx } from '../../../kit/rx';
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
@@ -11,6 +19,7 @@ import {
   FloatingLabel,
   fieldFrame,
   useTextFieldBinding,
+  type TextFieldBinding,
 } from '../../home/widgets/text_field_binding';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -26,19 +35,27 @@ function useFieldState(controller: GeneralTextInputController) {
   return { binding, isFocused: controller.focusNode.hasFocus.value, hasText: binding.value.length > 0 };
 }
 
-/** The e-mail field of the sign-in forms; its small heading always reads "Email". */
-export const InputEmailTextField = observer(function InputEmailTextField({
-  controller,
+/** The inside of a sign-in field: the small heading once filled, the hint while empty, the input. */
+function FloatingTextInput({
+  uniqueId,
+  heading,
   label,
-  testID,
-}: FieldProps) {
-  const id = useId();
-  const { binding, isFocused, hasText } = useFieldState(controller);
+  binding,
+  hasText,
+  inputProps,
+}: {
+  uniqueId: string;
+  heading: string;
+  label: string;
+  binding: TextFieldBinding;
+  hasText: boolean;
+  inputProps: TextInputProps;
+}) {
   return (
-    <View style={[fieldFrame.frame, styles.box, isFocused && fieldFrame.focused]} testID={testID}>
+    <>
       <FloatingLabel
-        uniqueId={`${id}-email`}
-        label="Email"
+        uniqueId={uniqueId}
+        label={heading}
         visible={hasText}
         style={fontStyle.poppinsMed12MainColorSemiBold}
       />
@@ -46,17 +63,64 @@ export const InputEmailTextField = observer(function InputEmailTextField({
         <FieldHint text={label} visible={!hasText} style={fontStyle.poppinsMed14Gray} />
         <TextInput
           {...binding}
+          {...inputProps}
           accessibilityLabel={label}
-          keyboardType="email-address"
-          autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="email"
           style={[fontStyle.poppinsMed14GreySemiBold, fieldFrame.input]}
           cursorColor={customColors.mainColor}
           selectionColor={customColors.mainColor}
         />
       </View>
+    </>
+  );
+}
+
+/** A framed sign-in field with a floating heading; `kind` names the heading's test id. */
+export const FramedTextField = observer(function FramedTextField({
+  controller,
+  label,
+  heading,
+  kind,
+  inputProps,
+  testID,
+}: FieldProps & { heading: string; kind: string; inputProps: TextInputProps }) {
+  const id = useId();
+  const { binding, isFocused, hasText } = useFieldState(controller);
+  return (
+    <View style={[fieldFrame.frame, styles.box, isFocused && fieldFrame.focused]} testID={testID}>
+      <FloatingTextInput
+        uniqueId={`${id}-${kind}`}
+        heading={heading}
+        label={label}
+        binding={binding}
+        hasText={hasText}
+        inputProps={inputProps}
+      />
     </View>
+  );
+});
+
+const emailInput: TextInputProps = {
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoComplete: 'email',
+};
+
+/** The e-mail field of the sign-in forms; its small heading always reads "Email". */
+export const InputEmailTextField = observer(function InputEmailTextField({
+  controller,
+  label,
+  testID,
+}: FieldProps) {
+  return (
+    <FramedTextField
+      controller={controller}
+      label={label}
+      heading="Email"
+      kind="email"
+      inputProps={emailInput}
+      testID={testID}
+    />
   );
 });
 
@@ -79,25 +143,14 @@ export const InputPasswordTextField = observer(function InputPasswordTextField({
   return (
     <View style={[fieldFrame.frame, styles.box, styles.row, isFocused && fieldFrame.focused]} testID={testID}>
       <View style={styles.grow}>
-        <FloatingLabel
+        <FloatingTextInput
           uniqueId={`${id}-password`}
+          heading={label}
           label={label}
-          visible={hasText}
-          style={fontStyle.poppinsMed12MainColorSemiBold}
+          binding={binding}
+          hasText={hasText}
+          inputProps={{ secureTextEntry: hidden, autoCapitalize: 'none' }}
         />
-        <View>
-          <FieldHint text={label} visible={!hasText} style={fontStyle.poppinsMed14Gray} />
-          <TextInput
-            {...binding}
-            accessibilityLabel={label}
-            secureTextEntry={hidden}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={[fontStyle.poppinsMed14GreySemiBold, fieldFrame.input]}
-            cursorColor={customColors.mainColor}
-            selectionColor={customColors.mainColor}
-          />
-        </View>
       </View>
       <Pressable
         accessibilityRole="button"

@@ -1,16 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import type { TextInputProps } from 'react-native';
 
-import { customColors } from '../../../styles/custom_colors';
-import { fontStyle } from '../../../styles/font_style';
 import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
-import {
-  FieldHint,
-  FloatingLabel,
-  fieldFrame,
-  useTextFieldBinding,
-} from '../../home/widgets/text_field_binding';
+import { FramedTextField } from '../../login/widgets/sign_in_fields';
 
 interface InputTextTextFieldProps {
   controller: GeneralTextInputController;
@@ -21,6 +13,8 @@ interface InputTextTextFieldProps {
   testID?: string;
 }
 
+const nameInput: TextInputProps = { autoCapitalize: 'words', textContentType: 'name' };
+
 /** The plain text field of the sign-in forms (names), drawn like the e-mail field. */
 export const InputTextTextField = observer(function InputTextTextField({
   controller,
@@ -28,35 +22,14 @@ export const InputTextTextField = observer(function InputTextTextField({
   heading,
   testID,
 }: InputTextTextFieldProps) {
-  const id = useId();
-  const binding = useTextFieldBinding(controller);
-  const isFocused = controller.focusNode.hasFocus.value;
-  const hasText = binding.value.length > 0;
   return (
-    <View style={[fieldFrame.frame, styles.box, isFocused && fieldFrame.focused]} testID={testID}>
-      <FloatingLabel
-        uniqueId={`${id}-text`}
-        label={heading}
-        visible={hasText}
-        style={fontStyle.poppinsMed12MainColorSemiBold}
-      />
-      <View>
-        <FieldHint text={label} visible={!hasText} style={fontStyle.poppinsMed14Gray} />
-        <TextInput
-          {...binding}
-          accessibilityLabel={label}
-          autoCapitalize="words"
-          autoCorrect={false}
-          textContentType="name"
-          style={[fontStyle.poppinsMed14GreySemiBold, fieldFrame.input]}
-          cursorColor={customColors.mainColor}
-          selectionColor={customColors.mainColor}
-        />
-      </View>
-    </View>
+    <FramedTextField
+      controller={controller}
+      label={label}
+      heading={heading}
+      kind="text"
+      inputProps={nameInput}
+      testID={testID}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  box: { backgroundColor: customColors.formFillColor, borderColor: customColors.formFillColor },
 });
