@@ -241,7 +241,7 @@ export class BaseProvider {
 
   /**
    * One server call: address and query, metric, send with the bearer header, metric stop,
-   * `isResponseValid`, `parse`. Pass a function when building the spec can fail (an absent id):
+   * `isResponseValid`, `parse`. Pass a function when building the request can fail (an absent id):
    * it runs inside the guard, so its failure becomes the error text as well.
    */
   protected async request<T>(input: RequestInput<T>): Promise<T | undefined> {
