@@ -13,7 +13,7 @@ import type { LabelModel } from '../../home/models/label_model';
 import { GroupedListView } from '../../home/widgets/grouped_list_view';
 import { LabelItem } from '../../home/widgets/label_item';
 import { NoContactPicture, NothingFoundView } from '../../home/widgets/list_panel_parts';
-import { SearchBar } from '../../home/widgets/search_bar';
+import { SearchAddRow } from '../../home/widgets/search_bar';
 import {
   NO_LABEL_TO_ADD_MESSAGE,
   NO_LABEL_TO_ADD_TITLE,
@@ -50,9 +50,7 @@ export function LabelPicker({
     <SafeAreaView style={labelScreenStyles.page} testID={testID}>
       <LabelScreenHeader left={<HeaderLink text="Back" testID="labels-back" onPress={() => c.back()} />} />
       <View style={labelScreenStyles.body}>
-        <View style={labelScreenStyles.searchRow}>
-          <SearchBar controller={c.searchController} style={labelScreenStyles.search} />
-        </View>
+        <SearchAddRow controller={c.searchController} style={labelScreenStyles.searchRow} />
         <ListStateArea
           owner={c}
           style={listStyle}

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,7 +10,7 @@ import { HeaderTextButton } from '../../add_contact/widgets/contact_form_parts';
 import type { LabelModel } from '../../home/models/label_model';
 import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
 import { LabelItem } from '../../home/widgets/label_item';
-import { SearchBar } from '../../home/widgets/search_bar';
+import { SearchAddRow } from '../../home/widgets/search_bar';
 import { labelsCountText } from '../controllers/edit_contact_labels_controller';
 
 /** A text button at a side of the header row. */
@@ -119,18 +118,13 @@ export function LabelsSearchRow({
   onAdd: () => void;
 }) {
   return (
-    <View style={labelScreenStyles.searchRow}>
-      <SearchBar controller={controller} style={labelScreenStyles.search} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add labels"
-        testID="labels-add"
-        onPress={onAdd}
-        style={labelScreenStyles.add}
-      >
-        <MaterialCommunityIcons name="plus" size={24} color={customColors.backgroundColor} />
-      </Pressable>
-    </View>
+    <SearchAddRow
+      controller={controller}
+      onAdd={onAdd}
+      addLabel="Add labels"
+      addTestID="labels-add"
+      style={labelScreenStyles.searchRow}
+    />
   );
 }
 
@@ -162,16 +156,7 @@ export const DeleteLabelsAction = observer(function DeleteLabelsAction({ c }: { 
 export const labelScreenStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: customColors.backgroundColor },
   body: { flex: 1, paddingHorizontal: 20 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
-  search: { flex: 1 },
-  add: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: customColors.mainColor,
-  },
+  searchRow: { marginBottom: 8 },
   list: { flex: 1 },
 });
 

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -15,7 +14,7 @@ import type { ContactModel } from '../../home/models/contact_model';
 import { ContactItem } from '../../home/widgets/contact_item';
 import { MainButton } from '../../login/widgets/button/main_button';
 import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
-import { SearchBar } from '../../home/widgets/search_bar';
+import { SearchAddRow } from '../../home/widgets/search_bar';
 
 /** The page of a label-link screen: safe area, white, with the screens' side margins. */
 export function LinkScreenFrame({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -83,20 +82,13 @@ export function SearchRow({
   addLabel?: string;
 }) {
   return (
-    <View style={styles.searchRow}>
-      <SearchBar controller={controller} style={styles.search} />
-      {onAdd ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={addLabel}
-          testID="link-screen-add"
-          onPress={onAdd}
-          style={({ pressed }) => [styles.add, pressed && styles.pressed]}
-        >
-          <MaterialCommunityIcons name="plus" size={24} color={customColors.backgroundColor} />
-        </Pressable>
-      ) : null}
-    </View>
+    <SearchAddRow
+      controller={controller}
+      onAdd={onAdd}
+      addLabel={addLabel}
+      addTestID="link-screen-add"
+      style={styles.searchRow}
+    />
   );
 }
 
@@ -234,17 +226,7 @@ const styles = StyleSheet.create({
   slotLeft: { alignItems: 'flex-start' },
   slotRight: { alignItems: 'flex-end' },
   titles: { flex: 1, alignItems: 'center' },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
-  search: { flex: 1 },
-  add: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: customColors.mainColor,
-  },
-  pressed: { opacity: 0.8 },
+  searchRow: { marginTop: 4 },
   list: { flex: 1, marginTop: 8 },
   bottom: { paddingVertical: 12 },
 });

@@ -1,6 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { ViewByKind } from '../../../kit/view_by_kind';
@@ -8,7 +7,7 @@ import type { ViewSpec } from '../../../kit/view_registry';
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import type { GeneralTextInputController } from './general_text_input_controller';
-import { SearchBar } from './search_bar';
+import { SearchAddRow } from './search_bar';
 
 /** A panel part given by kind (a panel's own empty view, its address-book card). */
 export function PanelPart({ spec }: { spec: ViewSpec }) {
@@ -30,18 +29,12 @@ export function ListPanelHeader({
   return (
     <View>
       <Text style={[fontStyle.poppinsMed24BlackBold, styles.title]}>{title}</Text>
-      <View style={styles.searchRow}>
-        <SearchBar controller={searchController} style={styles.search} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={addLabel}
-          testID="list-panel-add"
-          onPress={onAdd}
-          style={({ pressed }) => [styles.add, pressed && styles.pressed]}
-        >
-          <MaterialCommunityIcons name="plus" size={24} color={customColors.backgroundColor} />
-        </Pressable>
-      </View>
+      <SearchAddRow
+        controller={searchController}
+        onAdd={onAdd}
+        addLabel={addLabel}
+        addTestID="list-panel-add"
+      />
     </View>
   );
 }
@@ -137,17 +130,6 @@ export const panelStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   title: { marginBottom: 12 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  search: { flex: 1 },
-  add: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: customColors.mainColor,
-  },
-  pressed: { opacity: 0.8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   picture: { width: '100%', height: 160, maxHeight: 160, flexShrink: 1, minHeight: 0 },
   centred: { textAlign: 'center', marginTop: 12 },

@@ -85,3 +85,49 @@ const styles = StyleSheet.create({
     backgroundColor: customColors.mainColor,
   },
 });
+
+/** The search bar with the square "+" beside it (left out when there is nothing to add). */
+export function SearchAddRow({
+  controller,
+  onAdd,
+  addLabel,
+  addTestID,
+  style,
+}: {
+  controller: GeneralTextInputController;
+  onAdd?: () => void;
+  addLabel?: string;
+  addTestID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[rowStyles.row, style]}>
+      <SearchBar controller={controller} style={rowStyles.search} />
+      {onAdd ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={addLabel}
+          testID={addTestID}
+          onPress={onAdd}
+          style={({ pressed }) => [rowStyles.add, pressed && rowStyles.pressed]}
+        >
+          <MaterialCommunityIcons name="plus" size={24} color={customColors.backgroundColor} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const rowStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  search: { flex: 1 },
+  add: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: customColors.mainColor,
+  },
+  pressed: { opacity: 0.8 },
+});
