@@ -1,4 +1,6 @@
 import { overrideSettings, settings } from '../../config/settings';
+import { UserLoginModel } from '../../modules/home/models/user_login_model';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../testing/memory_platform';
 import { nodeFetch, startDevServer, type RunningDevServer } from '../../../../dev-server/src/testing';
 
 export interface LoggedRequest {
@@ -47,6 +49,9 @@ export function devServerFixture() {
     return text ? JSON.parse(text) : {};
   }
 
+  const login = async (email = 'demo@zelto.test', password = 'zelto-demo-2024'): Promise<string> =>
+    (await control('POST', '/api/auth/login', { username: email, password })).token;
+
   return {
     get baseUrl() {
       return server!.baseUrl;
@@ -60,10 +65,26 @@ export function devServerFixture() {
     requests: async (): Promise<LoggedRequest[]> => (await control('GET', '/__dev/state')).requests,
     clearRequests: () => control('DELETE', '/__dev/requests'),
     /** A user token issued by the server, as the app gets it from a login. */
-    login: async (email = 'demo@zelto.test', password = 'zelto-demo-2024'): Promise<string> =>
-      (await control('POST', '/api/auth/login', { username: email, password })).token,
+    login,
+    /** Fresh memory stores holding the demo user (with a live token) and app 1, as after a login. */
+    storeDemoSession: async (): Promise<{ platform: MemoryPlatform; token: string }> => {
+      const platform = await installMemoryPlatform();
+      const token = await login();
+      await UserLoginModel.fromJson({ id: 1, token }).save();
+      await platform.keyValueStore.write('apps_data-zelto', { id: 1 });
+      return { platform, token };
+    },
   };
 }
 
-/** The earlier name (lint reads a "use" prefix as a React hook). */
-export const useDevServer = devServerFixture;
+/** Replaces the app's fetch for one call with a fixed reply. */
+export async function withReply<T>(body: unknown, run: () => Promise<T>): Promise<T> {
+  const real = globalThis.fetch;
+  globalThis.fetch = async () =>
+    new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+  try {
+    return await run();
+  } finally {
+    globalThis.fetch = real;
+  }
+}

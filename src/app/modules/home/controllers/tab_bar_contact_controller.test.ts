@@ -6,9 +6,8 @@ import { registry } from '../../../kit/registry';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import { ListLoadState } from '../../../widgets/widget_state_loader';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../../testing/memory_platform';
+import { type MemoryPlatform } from '../../../../testing/memory_platform';
 import { PhoneNumber } from '../models/phone_number_model';
-import { UserLoginModel } from '../models/user_login_model';
 import { TabBarContact } from '../views/tab_bars';
 import { TabBarContactController } from './tab_bar_contact_controller';
 
@@ -18,9 +17,7 @@ const number = (id: number) => Object.assign(new PhoneNumber(), { id });
 let p: MemoryPlatform;
 
 beforeEach(async () => {
-  p = await installMemoryPlatform();
-  await UserLoginModel.fromJson({ id: 1, token: await dev.login() }).save();
-  await p.keyValueStore.write('apps_data-zelto', { id: 1 });
+  p = (await dev.storeDemoSession()).platform;
   registry.reset();
   navigation.detach();
   navigation.setRoutes(Object.values(Routes).map((name) => ({ name, view: () => null })));

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { installMemoryPlatform, type MemoryPlatform } from '../../../../testing/memory_platform';
-import { devServerFixture } from '../../../providers/testing/dev_server';
+import { type MemoryPlatform } from '../../../../testing/memory_platform';
+import { devServerFixture, withReply } from '../../../providers/testing/dev_server';
 import { Profile, PhoneNumber } from '../models/phone_number_model';
 import { UserLoginModel } from '../models/user_login_model';
 import { AppProvider } from './app_provider';
@@ -12,24 +12,9 @@ let p: MemoryPlatform;
 let token: string;
 
 beforeEach(async () => {
-  p = await installMemoryPlatform();
-  token = await dev.login();
-  await UserLoginModel.fromJson({ id: 1, token }).save();
-  await p.keyValueStore.write('apps_data-zelto', { id: 1 });
+  ({ platform: p, token } = await dev.storeDemoSession());
   await dev.clearRequests();
 });
-
-/** Replaces the app's fetch for one call with a fixed reply. */
-async function withReply<T>(body: unknown, run: () => Promise<T>): Promise<T> {
-  const real = globalThis.fetch;
-  globalThis.fetch = async () =>
-    new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
-  try {
-    return await run();
-  } finally {
-    globalThis.fetch = real;
-  }
-}
 
 describe('AppProvider.getApps', () => {
   test('lists the apps in order with the stored user’s token; the metric has no request size', async () => {

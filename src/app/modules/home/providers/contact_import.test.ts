@@ -4,10 +4,9 @@ import { openOverlays } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { ALERT_VIEW, type CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../../testing/memory_platform';
+import { type MemoryPlatform } from '../../../../testing/memory_platform';
 import type { AddressBookEntry } from '../../../../platform/address_book';
 import { webAddressBook } from '../../../../platform/address_book/web';
-import { UserLoginModel } from '../models/user_login_model';
 import type { PhoneParsing } from '../models/contact_model';
 import { ContactImport, isReadContactGrantedKey, syncLocalContact } from './contact_import';
 
@@ -15,9 +14,7 @@ const dev = devServerFixture();
 let p: MemoryPlatform;
 
 beforeEach(async () => {
-  p = await installMemoryPlatform();
-  await UserLoginModel.fromJson({ id: 1, token: await dev.login() }).save();
-  await p.keyValueStore.write('apps_data-zelto', { id: 1 });
+  p = (await dev.storeDemoSession()).platform;
   await dev.clearRequests();
   registry.reset();
   navigation.detach();

@@ -1,11 +1,10 @@
 /** @jest-environment node */
 import { overrideSettings } from '../../../config/settings';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../../testing/memory_platform';
-import { devServerFixture } from '../../../providers/testing/dev_server';
+import { type MemoryPlatform } from '../../../../testing/memory_platform';
+import { devServerFixture, withReply } from '../../../providers/testing/dev_server';
 import { AddContactModel } from '../../add_contact/models/add_contact_model';
 import { ContactModel, Phone } from '../models/contact_model';
 import { LabelModel } from '../models/label_model';
-import { UserLoginModel } from '../models/user_login_model';
 import { ContactProvider } from './contact_provider';
 import { LabelProvider } from './label_provider';
 
@@ -14,24 +13,9 @@ let p: MemoryPlatform;
 let token: string;
 
 beforeEach(async () => {
-  p = await installMemoryPlatform();
-  token = await dev.login();
-  await UserLoginModel.fromJson({ id: 1, token }).save();
-  await p.keyValueStore.write('apps_data-zelto', { id: 1 });
+  ({ platform: p, token } = await dev.storeDemoSession());
   await dev.clearRequests();
 });
-
-/** Replaces the app's fetch for one call with a fixed reply. */
-async function withReply<T>(body: unknown, run: () => Promise<T>): Promise<T> {
-  const real = globalThis.fetch;
-  globalThis.fetch = async () =>
-    new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
-  try {
-    return await run();
-  } finally {
-    globalThis.fetch = real;
-  }
-}
 
 const fieldParts = async () => {
   const [request] = await dev.requests();

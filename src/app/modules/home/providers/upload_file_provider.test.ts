@@ -1,9 +1,8 @@
 /** @jest-environment node */
-import { installMemoryPlatform, type MemoryPlatform } from '../../../../testing/memory_platform';
+import { type MemoryPlatform } from '../../../../testing/memory_platform';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { PickFile } from '../../../utils/pick_file';
 import { Image, ResponseUploadFileModel } from '../models/response_upload_file_model';
-import { UserLoginModel } from '../models/user_login_model';
 import { UploadFileProvider } from './upload_file_provider';
 
 const dev = devServerFixture();
@@ -11,10 +10,7 @@ let p: MemoryPlatform;
 let token: string;
 
 beforeEach(async () => {
-  p = await installMemoryPlatform();
-  token = await dev.login();
-  await UserLoginModel.fromJson({ id: 1, token }).save();
-  await p.keyValueStore.write('apps_data-zelto', { id: 1 });
+  ({ platform: p, token } = await dev.storeDemoSession());
   await dev.clearRequests();
 });
 

@@ -7,9 +7,8 @@ import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { ListLoadState } from '../../../widgets/widget_state_loader';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../../testing/memory_platform';
+import { type MemoryPlatform } from '../../../../testing/memory_platform';
 import { PhoneNumber } from '../models/phone_number_model';
-import { UserLoginModel } from '../models/user_login_model';
 import { isReadContactGrantedKey } from '../providers/contact_import';
 import { ContactLayout } from './contact_layout';
 
@@ -21,9 +20,7 @@ let layout: ContactLayout;
 const numberWithId = (id: number | undefined) => Object.assign(new PhoneNumber(), { id });
 
 beforeEach(async () => {
-  p = await installMemoryPlatform();
-  await UserLoginModel.fromJson({ id: 1, token: await dev.login() }).save();
-  await p.keyValueStore.write('apps_data-zelto', { id: 1 });
+  p = (await dev.storeDemoSession()).platform;
   registry.reset();
   navigation.detach();
   navigation.setRoutes(Object.values(Routes).map((name) => ({ name, view: () => null })));

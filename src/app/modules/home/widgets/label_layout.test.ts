@@ -8,9 +8,7 @@ import { Routes } from '../../../routes/app_routes';
 import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { LOADING_VIEW } from '../../../widgets/dialog_loading';
 import { ListLoadState } from '../../../widgets/widget_state_loader';
-import { installMemoryPlatform } from '../../../../testing/memory_platform';
 import { PhoneNumber } from '../models/phone_number_model';
-import { UserLoginModel } from '../models/user_login_model';
 import { LABEL_NAME_FIELD_VIEW, LabelLayout } from './label_layout';
 
 const dev = devServerFixture();
@@ -18,9 +16,7 @@ const LABELS = '/api/apps/1/labels';
 let layout: LabelLayout;
 
 beforeEach(async () => {
-  const p = await installMemoryPlatform();
-  await UserLoginModel.fromJson({ id: 1, token: await dev.login() }).save();
-  await p.keyValueStore.write('apps_data-zelto', { id: 1 });
+  await dev.storeDemoSession();
   registry.reset();
   navigation.detach();
   navigation.setRoutes(Object.values(Routes).map((name) => ({ name, view: () => null })));
