@@ -18,6 +18,7 @@ import { EditContactLabelsController } from '../../edit_contact_labels/controlle
 import { HomeController } from '../../home/controllers/home_controller';
 import { AddContactBinding } from '../bindings/add_contact_binding';
 import { AddContactController } from './add_contact_controller';
+import { pressSheetButton } from '../../../../testing/overlays';
 
 const dev = devServerFixture();
 const View = () => null;
@@ -87,7 +88,8 @@ test('a contact with name, phone, e-mail and two labels picked on the label scre
   expect(texts(sheet().titles)).toEqual(['Add Labels']);
   expect(texts(sheet().content)).toEqual(['Add 2 labels to current contact?']);
   expect(sheet().buttons.map((b) => (b as SheetButton).text)).toEqual(['Add  2 labels']);
-  await (sheet().buttons[0] as SheetButton).onPressed();
+  pressSheetButton(0);
+  await Promise.resolve();
   expect(stack()).toEqual([Routes.HOME, Routes.ADD_CONTACT, Routes.EDIT_CONTACT_LABELS]);
   list.back();
   expect(c.contactLabels.peek().map((l) => l.id)).toEqual([2, 3]);

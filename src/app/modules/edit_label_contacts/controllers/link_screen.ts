@@ -1,5 +1,4 @@
 import { Controller } from '../../../kit/controller';
-import { navigation } from '../../../kit/navigation';
 import { rx, type Rx } from '../../../kit/rx';
 import { customColors } from '../../../styles/custom_colors';
 import {
@@ -31,9 +30,8 @@ export function showConfirmSheet(sheet: ConfirmSheet): void {
     text: sheet.buttonText,
     ...(sheet.destructive ? { color: customColors.buttonRedColor } : {}),
     testID: sheet.testID,
-    onPressed: () => {
-      navigation.back();
-      sheet.onConfirm();
+    onPressed: (own) => {
+      if (own.close()) sheet.onConfirm();
     },
   };
   const buttons: SheetButton[] = [confirm];
@@ -42,7 +40,7 @@ export function showConfirmSheet(sheet: ConfirmSheet): void {
       button: 'secondary',
       text: 'Cancel',
       color: 'transparent',
-      onPressed: () => navigation.back(),
+      onPressed: (own) => own.close(),
     });
   showBottomSheetDialog(sheet.content, { titles: [sheet.title], buttons });
 }

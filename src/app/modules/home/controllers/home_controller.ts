@@ -106,7 +106,7 @@ export class HomeController extends Controller implements WebsocketHandler {
       ],
       buttons: [
         { button: 'main', text: 'Log Out', onPressed: () => void this.onLogout(), testID: 'logout-confirm' },
-        { button: 'secondary', text: 'Cancel', onPressed: () => navigation.back() },
+        { button: 'secondary', text: 'Cancel', onPressed: (sheet) => sheet.close() },
       ],
     });
   }
