@@ -168,3 +168,14 @@ test('the picker starts loading, then selects; a failed refresh keeps the picks'
   expect(picker.state.peek()).toBe(ListLoadState.CONTENT);
   expect(picker.selectedLabels.peek().map((l) => l.name)).toEqual(['Baristas']);
 });
+
+test('a second tap on save while the first is out creates nothing more', async () => {
+  const c = await openForm(true);
+  fill(c, 'Twice Tapped', '81234500099');
+  await dev.delay({ method: 'POST', path: '/api/apps/1/contacts', ms: 100 });
+  const first = c.save();
+  await new Promise((r) => setTimeout(r, 10));
+  await c.save();
+  await first;
+  expect(await contactPosts()).toHaveLength(1);
+});

@@ -106,13 +106,15 @@ test.each([
   expect(registry.find(AllController)!.webSocketService.subscribers.size).toBe(0);
 });
 
-test('log out refused by the server: the spinner closes, the sheet and the session stay', async () => {
+test('log out refused by the server: the spinner closes, the sheet, the session and the subscriber stay', async () => {
   const home = await signedInHome({ ChatGuide: { guide: 'yes' } });
   await server.fail({ method: 'POST', path: '/api/auth/logout', status: 500, message: 'down' });
   home.logout();
   await home.onLogout();
   expect(navigation.stack.map((e) => e.name)).toEqual([Routes.HOME, '/overlay']);
   expect(stored('user-login-zelto')).toBeDefined();
+  // Still signed in: the home screen keeps its place in the subscriber registry.
+  expect(registry.find(AllController)!.webSocketService.subscribers.get(Routes.HOME)).toBe(home);
 });
 
 test('a stale numbers load never overwrites a newer one', async () => {
