@@ -36,7 +36,7 @@ export const MainButton = observer(function MainButton(props: MainButtonProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isEnabled }}
+      aria-disabled={!isEnabled}
       onPress={guardedPress(enabled, onPressed)}
       style={({ pressed }) => [
         buttonStyles.base,

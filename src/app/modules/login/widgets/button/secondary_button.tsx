@@ -15,7 +15,7 @@ export const SecondaryButton = observer(function SecondaryButton(props: Secondar
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isEnabled }}
+      aria-disabled={!isEnabled}
       onPress={guardedPress(enabled, onPressed)}
       style={({ pressed }) => [
         buttonStyles.base,

@@ -25,7 +25,7 @@ export const SmallButton = observer(function SmallButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isEnabled }}
+      aria-disabled={!isEnabled}
       onPress={guardedPress(enabled, onPressed)}
       style={({ pressed }) => [
         styles.base,
