@@ -8,7 +8,7 @@ import { Routes } from '../../../routes/app_routes';
 import { LoginService } from '../../../services/login_service';
 import type { BottomSheetDialogProps, SheetButton, SheetText } from '../../../widgets/bottom_sheet_dialog';
 import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
-import { ListLoadState } from '../../../widgets/widget_state_loader';
+import { LoadState } from '../../../widgets/paged_list';
 import { installMemoryPlatform } from '../../../../testing/memory_platform';
 import { HomeController } from '../../home/controllers/home_controller';
 import { AddLabelContactsBinding } from '../../add_label_contacts/bindings/add_label_contacts_binding';
@@ -29,7 +29,7 @@ async function until(check: () => boolean, what: string): Promise<void> {
   }
 }
 
-const loaded = (c: { state: { peek(): number } }) => c.state.peek() !== ListLoadState.LOADING;
+const loaded = (c: { list: { state: { peek(): number } } }) => c.list.state.peek() !== LoadState.loading;
 const names = (list: { peek(): { name?: string }[] }) => list.peek().map((c) => c.name);
 const overlays = () => openOverlays().map((o) => o.spec);
 const sheet = () => overlays().at(-1)!.props as BottomSheetDialogProps;
@@ -77,7 +77,7 @@ async function openPicker(edit: EditLabelContactsController): Promise<AddLabelCo
 
 test('adding three contacts and removing one: the server links, the count and the tab follow', async () => {
   const edit = await openLabel();
-  expect(edit.state.peek()).toBe(ListLoadState.EMPTY);
+  expect(edit.list.state.peek()).toBe(LoadState.empty);
   expect(edit.contactsCount.peek()).toBe(0);
 
   const add = await openPicker(edit);

@@ -7,7 +7,7 @@ import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { LOADING_VIEW } from '../../../widgets/dialog_loading';
-import { ListLoadState } from '../../../widgets/widget_state_loader';
+import { LoadState } from '../../../widgets/paged_list';
 import { PhoneNumber } from '../models/phone_number_model';
 import { LABEL_NAME_FIELD_VIEW, LabelLayout } from './label_layout';
 
@@ -39,7 +39,7 @@ const posts = async () =>
 
 test('labels load page 1 grouped by letter with their counts, the nameless one last', async () => {
   await layout.ready();
-  expect(layout.state.peek()).toBe(ListLoadState.CONTENT);
+  expect(layout.list.state.peek()).toBe(LoadState.content);
   const groups = layout.groups.peek();
   expect([...groups.keys()]).toEqual(['B', 'C', 'E', 'F', 'N', 'S', 'U', 'V', 'W', '#']);
   expect(groups.get('V')!.map((l) => [l.name, l.contactsCount])).toEqual([['VIP', 6]]);
