@@ -9,6 +9,7 @@ import { Routes } from '../../../routes/app_routes';
 import { LoginService } from '../../../services/login_service';
 import type { BottomSheetDialogProps, SheetButton, SheetText } from '../../../widgets/bottom_sheet_dialog';
 import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
+import { LOADING_VIEW } from '../../../widgets/dialog_loading';
 import { LoadState } from '../../../widgets/paged_list';
 import { installMemoryPlatform } from '../../../../testing/memory_platform';
 import { AddOldContactLabelsBinding } from '../../add_old_contact_labels/bindings/add_old_contact_labels_binding';
@@ -155,6 +156,32 @@ test.each([
   expect(edit.selectedLabels.peek()).toEqual([]);
   expect(await serverLabelsOf(CONTACT)).toEqual([3]);
 });
+
+test.each([['attach'], ['detach']])(
+  'a second %s while the first is out sends nothing and opens no second spinner',
+  async (op) => {
+    const edit = await openContactLabels();
+    let run: () => Promise<void>;
+    if (op === 'attach') {
+      const add = await openPicker(edit);
+      add.onItemSelected(add.listLabel.peek()[0], true);
+      run = () => add.onAddContactLabels();
+    } else {
+      edit.startEditMode();
+      edit.onItemSelected(edit.listLabel.peek()[0], true);
+      run = () => edit.deleteLabels();
+    }
+    const path = `/api/apps/1/contacts/${CONTACT}/labels/${op}`;
+    await dev.delay({ method: 'POST', path, ms: 150 });
+    await dev.clearRequests();
+    const taps = [run(), run()];
+    expect(overlays().filter((o) => o.kind === LOADING_VIEW)).toHaveLength(1);
+    await Promise.all(taps);
+    expect((await dev.requests()).filter((r) => r.path === path)).toHaveLength(1);
+    // went back once, to the contact's labels
+    expect(navigation.currentRoute).toBe(Routes.EDIT_OLD_CONTACT_LABELS);
+  },
+);
 
 test('every search change reads the detail and the first page again', async () => {
   const edit = await openContactLabels();

@@ -87,6 +87,17 @@ test('a new label is sent as typed, its screen opens at once and the list reload
   expect(layout.labelNameController.text.peek()).toBe(' Wholesale B ');
 });
 
+test('a second "Save" while the new label is out sends nothing and opens no second spinner', async () => {
+  await dev.delay({ method: 'POST', path: LABELS, ms: 150 });
+  layout.labelNameController.setText('Resellers');
+  const first = layout.addNewLabel();
+  const second = layout.addNewLabel();
+  expect(openOverlays().filter((o) => o.spec.kind === LOADING_VIEW)).toHaveLength(1);
+  await Promise.all([first, second]);
+  expect(await posts()).toHaveLength(1);
+  expect(stackNames()).toEqual([Routes.HOME, '/edit-label-contacts']);
+});
+
 test('a refused label shows the server reason under "Error Add Label" and reloads nothing', async () => {
   await layout.ready();
   await dev.clearRequests();
