@@ -14,6 +14,9 @@ after(async () => {
 
 test('a malformed contacts reply shows "Something went wrong"; "Reload" brings the list', async () => {
   const { page } = app;
+  // The page loaded at sign-in has asked for its contacts before the rule is set.
+  await page.getByTestId('home-tab-2').click();
+  await page.getByText('Adi Nugroho', { exact: true }).waitFor();
   // The next contacts page answers an item whose id is not a number.
   await app.control('reply', {
     method: 'GET',
