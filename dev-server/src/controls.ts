@@ -26,6 +26,11 @@ export interface DelayRule extends Rule {
   ms: number;
 }
 
+/** A fixed 200 reply in place of the real one (a malformed list, a reply of the wrong shape). */
+export interface ReplyRule extends Rule {
+  body: unknown;
+}
+
 export interface LoggedRequest {
   method: string;
   url: string;
@@ -68,6 +73,7 @@ function ruleBase(body: Record<string, unknown>): Rule {
 export class Controls {
   failRules: FailRule[] = [];
   delayRules: DelayRule[] = [];
+  replyRules: ReplyRule[] = [];
   requests: LoggedRequest[] = [];
   private entries = new WeakMap<FastifyRequest, LoggedRequest>();
   private held = new Set<Socket>();
@@ -75,6 +81,7 @@ export class Controls {
   clear(): void {
     this.failRules = [];
     this.delayRules = [];
+    this.replyRules = [];
     this.requests = [];
   }
 
@@ -111,6 +118,8 @@ export class Controls {
       } else if (entry && request.body !== undefined) {
         entry.body = structuredClone(request.body);
       }
+      const fixed = take(this.replyRules, request.method, pathOf(request.url));
+      if (fixed) return reply.code(200).type('application/json; charset=utf-8').send(fixed.body);
       const rule = take(this.failRules, request.method, pathOf(request.url));
       if (!rule) return;
       if (rule.status === 0) {
@@ -221,6 +230,19 @@ export class Controls {
 
     app.delete(`${CONTROL_PREFIX}/delay`, async () => {
       this.delayRules = [];
+      return ok;
+    });
+
+    app.post(`${CONTROL_PREFIX}/reply`, async (request) => {
+      const body = jsonBody(request);
+      if (!('body' in body)) throw new HttpError(422, 'The body field is required.');
+      const rule: ReplyRule = { ...ruleBase(body), body: body.body };
+      this.replyRules.push(rule);
+      return { ok: true, rule };
+    });
+
+    app.delete(`${CONTROL_PREFIX}/reply`, async () => {
+      this.replyRules = [];
       return ok;
     });
 

@@ -425,6 +425,22 @@ describe('test controls', () => {
     expect(Date.now() - started).toBeLessThan(240);
   });
 
+  test('reply answers a fixed body in place of the real one, then the real one again', async () => {
+    const token = await api.login();
+    const malformed = { data: [{ id: 'one' }] };
+    await api.call('POST', '/__dev/reply', {
+      method: 'GET',
+      path: '/api/apps/1/contacts',
+      body: malformed,
+      times: 1,
+    });
+    const fixed = await api.call('GET', '/api/apps/1/contacts?page=1', undefined, token);
+    expect(fixed).toMatchObject({ status: 200, body: malformed });
+    const real = await api.call('GET', '/api/apps/1/contacts?page=1', undefined, token);
+    expect(real.body.data[0]).toMatchObject({ id: expect.any(Number) });
+    expect((await api.call('POST', '/__dev/reply', { path: '/x' })).status).toBe(422);
+  });
+
   test('connect-number lets a user without apps sign in fully', async () => {
     const token = await api.login('noapps@zelto.test');
     await api.call('POST', '/__dev/connect-number', { email: 'noapps@zelto.test' });

@@ -9,7 +9,7 @@ import { LoginService } from '../../../services/login_service';
 import { checkPhoneNumber } from '../../../utils/phone_utils';
 import type { BottomSheetDialogProps, SheetButton, SheetText } from '../../../widgets/bottom_sheet_dialog';
 import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
-import { ListLoadState } from '../../../widgets/widget_state_loader';
+import { LoadState } from '../../../widgets/paged_list';
 import { installMemoryPlatform } from '../../../../testing/memory_platform';
 import { AddContactLabelsBinding } from '../../add_contact_labels/bindings/add_contact_labels_binding';
 import { AddContactLabelsController } from '../../add_contact_labels/controllers/add_contact_labels_controller';
@@ -156,16 +156,16 @@ test('the picker starts loading, then selects; a failed refresh keeps the picks'
   void navigation.toNamed(Routes.EDIT_CONTACT_LABELS, { list_label: [], contact_name: 'X' });
   void navigation.toNamed(Routes.ADD_CONTACT_LABELS);
   const picker = registry.find(AddContactLabelsController)!;
-  expect(picker.state.peek()).toBe(ListLoadState.LOADING);
+  expect(picker.list.state.peek()).toBe(LoadState.loading);
   expect(picker.editMode.peek()).toBe(false);
   await until(() => picker.editMode.peek(), 'the picker load');
   expect([...picker.groups.peek().keys()]).toEqual(['B', 'C', 'E', 'F', 'N', 'S', 'U', 'V', 'W', '#']);
   picker.onItemSelected(picker.listLabel.peek()[0], true);
   await dev.fail({ path: '/api/apps/1/labels', status: 500 });
   await picker.onRefresh();
-  expect(picker.state.peek()).toBe(ListLoadState.ERROR);
+  expect(picker.list.state.peek()).toBe(LoadState.error);
   await picker.onRefresh();
-  expect(picker.state.peek()).toBe(ListLoadState.CONTENT);
+  expect(picker.list.state.peek()).toBe(LoadState.content);
   expect(picker.selectedLabels.peek().map((l) => l.name)).toEqual(['Baristas']);
 });
 
