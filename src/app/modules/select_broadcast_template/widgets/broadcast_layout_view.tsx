@@ -30,10 +30,11 @@ import {
 } from './broadcast_layout';
 import { DocumentThumbnail } from './document_thumbnail';
 import { GenericDocumentPicture } from './template_pictures';
+import { loadTemplateVideoPlayerView } from './template_video_player_loader';
 
 // The player library and its view load with the first video, not at start-up.
 const TemplateVideoPlayerView = lazy(() =>
-  import('./template_video_player_view').then((m) => ({ default: m.TemplateVideoPlayerView })),
+  loadTemplateVideoPlayerView().then((m) => ({ default: m.TemplateVideoPlayerView })),
 );
 
 export const MEDIA_WIDTH = 290;
