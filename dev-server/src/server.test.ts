@@ -292,6 +292,71 @@ describe('multipart', () => {
     expect(await file.text()).toBe('%PDF-1.4');
   });
 
+  const MiB = 1024 * 1024;
+  test.each<[string, string, string, number, number, string | undefined]>([
+    ['an image of 5 MiB', '/api/apps/1/media-library', 'image', 5 * MiB, 201, undefined],
+    [
+      'an image a byte larger',
+      '/api/apps/1/media-library',
+      'image',
+      5 * MiB + 1,
+      422,
+      'The image must not be greater than 5120 kilobytes.',
+    ],
+    [
+      'a document a byte larger',
+      '/api/apps/1/media-library',
+      'document',
+      5 * MiB + 1,
+      422,
+      'The document must not be greater than 5120 kilobytes.',
+    ],
+    ['a video of 10 MiB', '/api/apps/1/media-library', 'video', 10 * MiB, 201, undefined],
+    [
+      'a video a byte larger',
+      '/api/apps/1/media-library',
+      'video',
+      10 * MiB + 1,
+      422,
+      'The video must not be greater than 10240 kilobytes.',
+    ],
+    [
+      'a contact photo a byte larger than an image may be',
+      '/api/apps/1/contacts',
+      'photo',
+      5 * MiB + 1,
+      422,
+      'The photo must not be greater than 5120 kilobytes.',
+    ],
+  ])('upload limits: %s', async (_name, path, field, size, status, message) => {
+    const token = await api.login();
+    const data = new FormData();
+    data.append('name', 'Big File');
+    data.append(field, new Blob([Buffer.alloc(size)]), field === 'video' ? 'clip.mp4' : 'file.jpg');
+    const reply = await api.form(path, data, token);
+    expect(reply.status).toBe(status);
+    if (message) expect(reply.body).toEqual({ error: { message } });
+  });
+
+  test.each([
+    ['an upload', '/api/apps/1/media-library', 'image', 'document'],
+    ['a new contact', '/api/apps/1/contacts', 'photo', 'photo'],
+  ])('%s with a second file is refused', async (_name, path, first, second) => {
+    const token = await api.login();
+    const data = new FormData();
+    data.append('name', 'Two Files');
+    data.append('phone[country]', 'ID');
+    data.append('phone[number]', '+6281399990001');
+    data.append(first, new Blob([Buffer.from('one')]), 'a.jpg');
+    data.append(second, new Blob([Buffer.from('two')]), 'b.jpg');
+    const reply = await api.form(path, data, token);
+    expect(reply).toEqual({
+      status: 422,
+      body: { error: { message: 'Only one file can be uploaded at a time.' } },
+    });
+    expect((await api.call('GET', '/__dev/state')).body.media).toEqual([]);
+  });
+
   test('a batch adds new numbers and skips known ones', async () => {
     const token = await api.login();
     const data = new FormData();

@@ -7,7 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { ServerContext, type ResolvedOptions } from './context';
 import { Controls } from './controls';
 import { HttpError, sendError } from './http';
-import { MAX_FILE_BYTES } from './multipart';
+import { MAX_FILES, MAX_FILE_BYTES } from './multipart';
 import { registerAppRoutes } from './routes/apps';
 import { registerAuthRoutes } from './routes/auth';
 import { registerContactRoutes } from './routes/contacts';
@@ -84,7 +84,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     allowedHeaders: ['Authorization', 'Content-Type'],
     maxAge: 600,
   });
-  await app.register(multipart, { limits: { fileSize: MAX_FILE_BYTES } });
+  await app.register(multipart, { limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES } });
 
   controls.install(app, ctx);
 
