@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { DEFAULT_PASSWORD, DEMO_EMAIL } from './server';
+import { DEFAULT_PASSWORD, DEMO_EMAIL, buildServer, resolveOptions } from './server';
 import { type RunningDevServer, nodeFetch, startDevServer } from './testing';
 
 const fetch = nodeFetch();
@@ -504,6 +504,76 @@ describe('test controls', () => {
     const reply = await client(own).call('POST', '/__dev/reset');
     expect(reply.status).toBe(404);
     await own.close();
+  });
+
+  test.each([
+    [undefined, false],
+    ['0', false],
+    ['true', false],
+    ['1', true],
+  ])('ZELTO_DEV_CONTROLS=%s: controls on is %s', async (env, on) => {
+    const saved = process.env.ZELTO_DEV_CONTROLS;
+    if (env === undefined) delete process.env.ZELTO_DEV_CONTROLS;
+    else process.env.ZELTO_DEV_CONTROLS = env;
+    try {
+      expect(resolveOptions().controls).toBe(on);
+      const own = await buildServer({ quiet: true });
+      const address = await own.listen({ host: '127.0.0.1', port: 0 });
+      const reply = await fetch(`${address}/__dev/state`);
+      expect(reply.status).toBe(on ? 200 : 404);
+      await own.close();
+    } finally {
+      if (saved === undefined) delete process.env.ZELTO_DEV_CONTROLS;
+      else process.env.ZELTO_DEV_CONTROLS = saved;
+    }
+  });
+
+  test('the state serves marks in place of the passwords and tokens it logged; codes it serves', async () => {
+    const token = await api.login();
+    await api.call('GET', '/api/apps', undefined, token);
+    await api.call('POST', '/api/auth/register', {
+      name: 'Marked Person',
+      username: 'marked',
+      email: 'marked@zelto.test',
+      phone: '+6281200002222',
+      password: 'hunter2-pass',
+      password_confirmation: 'hunter2-pass',
+      has_validate_email: false,
+    });
+    const form = new FormData();
+    form.append('password', 'form-secret');
+    form.append('name', 'Form Field');
+    await api.form('/api/apps/1/contacts', form, token);
+    await api.call('POST', '/api/auth/password/request', { username: DEMO_EMAIL });
+
+    const served = (await api.call('GET', '/__dev/state')).body;
+    // the numbers' own tokens are records of the state, as the API itself lists them
+    const logged = JSON.stringify([served.requests, served.tokens]);
+    for (const secret of [DEFAULT_PASSWORD, 'hunter2-pass', 'form-secret', token]) {
+      expect(logged).not.toContain(secret);
+    }
+    expect(served.tokens.length).toBeGreaterThan(0);
+    for (const t of served.tokens) expect(t.token).toMatch(/^\[secret [0-9a-f]{12}\]$/);
+
+    const [login, apps, register, contact] = served.requests as Json[];
+    const mark = (login.body as Json).password as string;
+    expect(login.body).toEqual({ username: DEMO_EMAIL, password: expect.stringMatching(/^\[secret /) });
+    // the same token gives the same mark, so tests can still tell which one was sent
+    const bearer = apps.headers.authorization as string;
+    expect(bearer).toMatch(/^Bearer \[secret [0-9a-f]{12}\]$/);
+    expect(contact.headers.authorization).toBe(bearer);
+    expect(served.tokens.map((t: Json) => `Bearer ${t.token}`)).toContain(bearer);
+    expect(register.body.password).toBe(register.body.password_confirmation);
+    expect(register.body.password).not.toBe(mark);
+    expect(contact.multipart.fields).toMatchObject({ name: ['Form Field'] });
+    expect(contact.multipart.fields.password[0]).toMatch(/^\[secret /);
+    expect(contact.multipart.parts[0].value).toBe(contact.multipart.fields.password[0]);
+
+    // in this process the log keeps what was sent
+    expect(server.requests()[1].headers.authorization).toBe(`Bearer ${token}`);
+    // e-mail codes are for tests to read
+    const code = await api.call('GET', `/__dev/last-code?email=${DEMO_EMAIL}`);
+    expect(code.body.code).toMatch(/^\d+$/);
   });
 });
 
