@@ -5,7 +5,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
 import { HttpError, field, jsonBody, originOf, pathOf, sendError } from './http';
 import { type FormFields, readForm } from './multipart';
-import { renderApp, renderContact, renderLabel, renderPhoneNumber, renderUser } from './state';
+import {
+  renderApp,
+  renderContact,
+  renderLabel,
+  renderPhoneNumber,
+  renderTemplate,
+  renderUser,
+} from './state';
 
 export const CONTROL_PREFIX = '/__dev';
 const LOG_SIZE = 200;
@@ -166,6 +173,10 @@ export class Controls {
         labels: [...state.labels.values()].map((l) => ({
           ...renderLabel(l, counts.get(l.appId) ?? new Map()),
           app_id: l.appId,
+        })),
+        message_templates: [...state.templates.values()].map((t) => ({
+          ...renderTemplate(t, origin),
+          app_id: t.appId,
         })),
         tokens: [...state.tokens.entries()].map(([token, t]) => ({
           token,
