@@ -1,0 +1,179 @@
+import { runInAction } from 'mobx';
+
+import { rx, type Rx } from '../kit/rx';
+import { RefreshController } from './refresh_controller';
+
+/** The load state of a list; `createWidgetStateLoader` draws any other value as the empty view. */
+export const LoadState = { loading: 0, content: 1, error: 2, empty: 3 } as const;
+export type LoadState = (typeof LoadState)[keyof typeof LoadState];
+
+/** One page; `undefined` (or a throw) is a failure. */
+export type PageFetch<T> = (page: number, search: string) => Promise<T[] | undefined>;
+
+export interface PagedListOptions<T> {
+  /** False: nothing is sent and nothing changes (no label id, no phone number id). */
+  canRequest?: () => boolean;
+  /** The selection compares these, so it survives reloads that bring new records. */
+  idOf?: (item: T) => string | number | null | undefined;
+  /** Runs inside the same MobX action as the new items (a regroup draws together with them). */
+  onApplied?: (items: T[]) => void;
+  /** True when `reply` (of `page`) was the last one: the load-more footer says "No more data!". */
+  isLastPage?: (reply: T[], page: number) => boolean;
+}
+
+type Id = string | number | null | undefined;
+
+/**
+ * One searchable, paged server list: page number, items, load state, the refresh and load-more
+ * indicators and a selection. Page 1 replaces the items, a further page is appended.
+ *
+ * Only the newest request's reply is applied: an older search never overwrites a newer one, and a
+ * load-more that comes back after a refresh is not appended to the fresh page. A load-more while a
+ * first page is unanswered sends nothing (it would page a list about to be replaced).
+ */
+export class PagedList<T> {
+  readonly items: Rx<T[]> = rx<T[]>([]);
+  readonly state: Rx<LoadState> = rx<LoadState>(LoadState.loading);
+  readonly refreshController = new RefreshController();
+  readonly selection: Rx<T[]> = rx<T[]>([]);
+  /** The page the next request asks for. */
+  page = 1;
+  /** The text every request of the list searches for. */
+  search = '';
+
+  private readonly fetchPage: PageFetch<T>;
+  private readonly options: PagedListOptions<T>;
+  private requestSeq = 0;
+  private firstPagePending = false;
+  private lastPageReached = false;
+  private disposed = false;
+
+  constructor(fetch: PageFetch<T>, options: PagedListOptions<T> = {}) {
+    this.fetchPage = fetch;
+    this.options = options;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Page 1 with the loading view. */
+  async ready(): Promise<void> {
+    this.page = 1;
+    await this.load(true, true);
+  }
+
+  /**
+   * One page load of `page`. A refresh replaces the items, otherwise the reply is appended; a first
+   * load shows the loading view until the reply. True when the reply was applied (false when
+   * nothing was sent or a newer request took over).
+   */
+  async load(isRefresh: boolean, isFirstLoad: boolean): Promise<boolean> {
+    if (this.disposed || (this.options.canRequest && !this.options.canRequest())) return false;
+    if (isFirstLoad) this.state.value = LoadState.loading;
+    const seq = ++this.requestSeq;
+    if (isRefresh) this.firstPagePending = true;
+    const page = this.page;
+    let reply: T[] | undefined;
+    try {
+      reply = await this.fetchPage(page, this.search);
+    } catch {
+      reply = undefined;
+    }
+    if (seq !== this.requestSeq || this.disposed) return false;
+    this.firstPagePending = false;
+    runInAction(() => this.apply(reply, isRefresh, page));
+    return true;
+  }
+
+  private apply(reply: T[] | undefined, isRefresh: boolean, page: number): void {
+    if (!Array.isArray(reply)) {
+      this.state.value = LoadState.error;
+      return;
+    }
+    this.lastPageReached = this.options.isLastPage?.(reply, page) ?? false;
+    const before = this.items.peek();
+    // An empty further page changes nothing: the list and whatever was built from it stay.
+    const unchanged = !isRefresh && reply.length === 0;
+    const list = isRefresh ? reply : unchanged ? before : before.concat(reply);
+    if (!unchanged || this.state.peek() !== LoadState.content) {
+      this.items.value = list;
+      this.options.onApplied?.(list);
+    }
+    this.state.value = list.length === 0 ? LoadState.empty : LoadState.content;
+  }
+
+  /** Page 1 for `text` (or the current search again), the list shown until the reply. */
+  async onSearch(text?: string): Promise<void> {
+    if (text !== undefined) this.search = text;
+    this.page = 1;
+    await this.load(true, false);
+    this.updateNoMore();
+  }
+
+  /** Pull to refresh: page 1 again; the indicator stops whatever the reply. */
+  async onRefresh(): Promise<void> {
+    this.page = 1;
+    try {
+      await this.load(true, false);
+    } finally {
+      this.refreshController.refreshCompleted();
+      this.updateNoMore();
+    }
+  }
+
+  /** The next page, appended. Without `isLastPage` there is no end: an empty page changes nothing. */
+  async onLoading(): Promise<void> {
+    try {
+      if (this.firstPagePending) return;
+      this.page += 1;
+      await this.load(false, false);
+    } finally {
+      if (this.lastPageReached) this.refreshController.loadNoData();
+      else this.refreshController.loadComplete();
+    }
+  }
+
+  /** After a first page: the footer says "No more data!" when that page was the last. */
+  private updateNoMore(): void {
+    if (this.firstPagePending) return;
+    if (this.lastPageReached) this.refreshController.loadNoData();
+    else this.refreshController.resetNoData();
+  }
+
+  /** The first selected record with that id; never one for a missing id. */
+  findInSelectedList(id: Id): T | undefined {
+    if (id === undefined || id === null || !this.options.idOf) return undefined;
+    const idOf = this.options.idOf;
+    return this.selection.value.find((entry) => idOf(entry) === id);
+  }
+
+  isSelected(id: Id): boolean {
+    return this.findInSelectedList(id) !== undefined;
+  }
+
+  /** Adds the record when selected and not there yet; otherwise removes the entry it matches. */
+  onItemSelected(item: T, selected: boolean): void {
+    const found = this.selectedEntryOf(item);
+    const current = this.selection.peek();
+    if (!found && selected) this.selection.value = [...current, item];
+    else if (found) this.selection.value = current.filter((entry) => entry !== found);
+  }
+
+  /** By id where the list has ids and the record one, else the very record. */
+  private selectedEntryOf(item: T): T | undefined {
+    const id = this.options.idOf?.(item);
+    if (id !== undefined && id !== null) return this.findInSelectedList(id);
+    return this.selection.peek().find((entry) => entry === item);
+  }
+
+  clearSelection(): void {
+    this.selection.value = [];
+  }
+
+  /** Later replies are dropped and the indicators stop changing. */
+  dispose(): void {
+    this.disposed = true;
+    this.refreshController.dispose();
+  }
+}
