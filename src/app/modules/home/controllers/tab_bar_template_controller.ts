@@ -23,9 +23,8 @@ export class TabBarTemplateController extends TabBarBaseController {
   readonly searchController = new GeneralTextInputController();
   /** The new-template dialog's name field. */
   readonly textController = new GeneralTextInputController();
-  readonly list = new PagedList<BroadcastTemplateModel>(
-    (page, search) => this.provider.getBroadcastTemplates(page, search),
-    { idOf: (template) => template.id },
+  readonly list = new PagedList<BroadcastTemplateModel>((page, search) =>
+    this.provider.getBroadcastTemplates(page, search),
   );
 
   get templates(): Rx<BroadcastTemplateModel[]> {

@@ -21,8 +21,7 @@ export class BroadcastTemplateProvider extends BaseProvider {
       url: this.getBroadcastTemplateUrl(this.appId),
       query: { page: String(page), orderType: 'DESC', search: search ? search : undefined },
       payload: {},
-      parse: (body) =>
-        this.readDataList(body, (map) => emptyVariables(BroadcastTemplateModel.fromJson(map))),
+      parse: (body) => this.readDataList(body, (map) => emptyVariables(BroadcastTemplateModel.fromJson(map))),
     }));
   }
 }

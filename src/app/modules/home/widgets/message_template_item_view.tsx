@@ -32,7 +32,11 @@ export function MessageTemplateItemView({ item }: { item: MessageTemplateItem })
       testID={`message-template-item-${template.id ?? ''}`}
     >
       <View style={styles.icon} testID={`template-icon-${icon}`}>
-        <MaterialCommunityIcons name={icons[icon] ?? 'format-text'} size={22} color={customColors.mainColor} />
+        <MaterialCommunityIcons
+          name={icons[icon] ?? 'format-text'}
+          size={22}
+          color={customColors.mainColor}
+        />
       </View>
       <View style={styles.texts}>
         <View style={styles.nameRow}>
