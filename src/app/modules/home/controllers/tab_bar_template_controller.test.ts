@@ -30,6 +30,13 @@ beforeEach(async () => {
 
 afterEach(() => tab.dispose());
 
+/** Waits until `done` holds (the machine may be busy: no fixed wait). */
+async function until(done: () => boolean) {
+  for (let i = 0; i < 300 && !done(); i++) await tick(10);
+}
+/** The ready step's first page has been applied. */
+const firstPage = () => until(() => c.state.peek() !== LoadState.loading);
+
 const names = () => c.templates.peek().map((t) => t.name);
 const queries = async () =>
   (await dev.requests()).filter((r) => r.path.endsWith('/message-templates')).map((r) => r.url);
@@ -38,7 +45,7 @@ test('ready after the first frame: the loading view, then page 1 newest first wi
   expect(registry.find(TabBarTemplateController, tab.tag)).toBe(c);
   await new Promise((r) => setTimeout(r, 0));
   expect(c.state.peek()).toBe(LoadState.loading);
-  await tick();
+  await firstPage();
   expect(c.state.peek()).toBe(LoadState.content);
   expect(names()).toHaveLength(20);
   expect(names()[0]).toBe('thank_you_visit');
@@ -55,14 +62,14 @@ test('ready after the first frame: the loading view, then page 1 newest first wi
 });
 
 test('search reloads page 1 at every change without the loading view; nothing found is empty', async () => {
-  await tick();
+  await firstPage();
   const seen: number[] = [];
   const stop = c.state.listen((s) => seen.push(s));
   c.searchController.setText('order');
-  await tick();
+  await until(() => names().length === 1);
   expect(names()).toEqual(['order_confirmation']);
   c.searchController.setText('no such template');
-  await tick();
+  await until(() => c.state.peek() === LoadState.empty);
   stop();
   expect(c.state.peek()).toBe(LoadState.empty);
   expect(seen).not.toContain(LoadState.loading);
@@ -73,7 +80,7 @@ test('search reloads page 1 at every change without the loading view; nothing fo
 });
 
 test('load-more appends page 2; an empty page 3 keeps the rows; refresh goes back to page 1', async () => {
-  await tick();
+  await firstPage();
   await c.onLoading();
   expect(names()).toHaveLength(24);
   expect(names().at(-1)).toBe('welcome_new_customer');
@@ -85,7 +92,7 @@ test('load-more appends page 2; an empty page 3 keeps the rows; refresh goes bac
 });
 
 test('a failed load shows the error state and keeps the rows; Reload brings page 1 back', async () => {
-  await tick();
+  await firstPage();
   await dev.fail({ path: PATH, status: 500, message: 'down' });
   await c.onLoading();
   expect([c.state.peek(), c.page, names().length]).toEqual([LoadState.error, 2, 20]);
@@ -94,14 +101,14 @@ test('a failed load shows the error state and keeps the rows; Reload brings page
 });
 
 test('the ready step takes the current app from the stored session again', async () => {
-  await tick();
+  await firstPage();
   await p.keyValueStore.write('apps_data-zelto', { id: 2 });
   await c.onReady();
   expect(names()).toEqual(['bakery_order_ready', 'fresh_bread_daily']);
 });
 
 test('a tap hands the template over as its JSON and opens its detail screen', async () => {
-  await tick();
+  await firstPage();
   const [first] = c.templates.peek();
   c.onTemplateClick(first);
   expect(registry.find(AllController)!.routeArguments.get(Routes.DETAIL_MESSAGE_TEMPLATE)).toEqual(
@@ -111,7 +118,7 @@ test('a tap hands the template over as its JSON and opens its detail screen', as
 });
 
 test('closing the tab drops a reply still on its way', async () => {
-  await tick();
+  await firstPage();
   await dev.delay({ path: PATH, ms: 100 });
   const pending = c.onRefresh();
   tab.dispose();

@@ -8,6 +8,7 @@ import { Routes } from '../../../routes/app_routes';
 import { registerSheetViews } from '../../../routes/sheet_views';
 import type { BottomSheetDialogProps } from '../../../widgets/bottom_sheet_dialog';
 import { BottomSheetDialogView } from '../../../widgets/bottom_sheet_dialog_view';
+import { LoadState } from '../../../widgets/paged_list';
 import { installMemoryPlatform } from '../../../../testing/memory_platform';
 import { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
 import { SelectBroadcastTemplatesController } from '../controllers/select_broadcast_templates_controller';
@@ -72,7 +73,8 @@ async function makeLayout(initial?: BroadcastTemplateModel) {
   jest
     .spyOn(layout.controller.templateProvider, 'getBroadcastTemplates')
     .mockImplementation(async (page, search = '') => pages[`${search}|${page}`] ?? []);
-  await settle();
+  // its ready step runs after a frame; a busy machine may take longer
+  for (let i = 0; i < 100 && layout.controller.state.peek() === LoadState.loading; i++) await settle();
 }
 
 function openSheet() {
