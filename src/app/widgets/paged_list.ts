@@ -5,6 +5,8 @@ import { RefreshController } from './refresh_controller';
 
 /** The load state of a list; `createWidgetStateLoader` draws any other value as the empty view. */
 export const LoadState = { loading: 0, content: 1, error: 2, empty: 3 } as const;
+// A value and its type under one name, as for an enum.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type LoadState = (typeof LoadState)[keyof typeof LoadState];
 
 /** One page; `undefined` (or a throw) is a failure. */

@@ -9,6 +9,7 @@ import {
   ERROR_TITLE,
   NO_RESULTS_TEXT,
 } from './placeholders';
+import { LoadState } from './paged_list';
 import { createWidgetStateLoader } from './widget_state_loader';
 
 function show(state: number) {
@@ -26,10 +27,10 @@ const shown = () => ({
 
 describe('createWidgetStateLoader', () => {
   test.each([
-    [0, 'loading'],
-    [1, 'rows'],
-    [2, 'broken'],
-    [3, 'empty'],
+    [LoadState.loading, 'loading'],
+    [LoadState.content, 'rows'],
+    [LoadState.error, 'broken'],
+    [LoadState.empty, 'empty'],
     [5, 'empty'],
     [-1, 'empty'],
   ])('state %i shows only %s', (state, which) => {

@@ -1,16 +1,12 @@
 import type { ReactNode } from 'react';
 
+import { LoadState } from './paged_list';
 import { loadingLayoutState } from './placeholders';
 
-/** The list load states an owner keeps; any other value draws the empty view. */
-export const ListLoadState = {
-  LOADING: 0,
-  CONTENT: 1,
-  ERROR: 2,
-  EMPTY: 3,
-} as const;
-
-/** The view for a list's load state: loading ring, the content, the error view or the empty view. */
+/**
+ * The view for a list's load state: loading ring, the content, the error view or the empty view
+ * (also for any value that is not a `LoadState`).
+ */
 export function createWidgetStateLoader(
   content: ReactNode,
   emptyView: ReactNode,
@@ -18,11 +14,11 @@ export function createWidgetStateLoader(
   state: number,
 ): ReactNode {
   switch (state) {
-    case ListLoadState.LOADING:
+    case LoadState.loading:
       return loadingLayoutState();
-    case ListLoadState.CONTENT:
+    case LoadState.content:
       return content;
-    case ListLoadState.ERROR:
+    case LoadState.error:
       return errorView;
     default:
       return emptyView;

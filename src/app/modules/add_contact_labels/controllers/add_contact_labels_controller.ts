@@ -1,12 +1,14 @@
+import { Controller } from '../../../kit/controller';
 import { navigation } from '../../../kit/navigation';
-import type { Rx } from '../../../kit/rx';
+import { rx, type Rx } from '../../../kit/rx';
 import { findController } from '../../../utils/find_controller';
+import { PagedList } from '../../../widgets/paged_list';
 import { EditContactLabelsController } from '../../edit_contact_labels/controllers/edit_contact_labels_controller';
-import { ServerListScreen, showConfirmSheet } from '../../edit_label_contacts/controllers/link_screen';
-import { ServerList } from '../../edit_label_contacts/controllers/server_list';
+import { showConfirmSheet } from '../../edit_label_contacts/controllers/link_screen';
 import { LabelModel } from '../../home/models/label_model';
-import { SessionModel } from '../../home/models/session_model';
 import { LabelProvider } from '../../home/providers/label_provider';
+import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { groupByFirstLetter } from '../../home/widgets/letter_groups';
 
 export const ADD_LABELS_TITLE = 'Add Labels';
 export const ADD_LABEL_BUTTON_TEXT = 'Add label';
@@ -19,36 +21,42 @@ export const addLabelsButton = (n: number) => `Add  ${n} labels`;
 /**
  * The picker of the account's labels, grouped by first letter, from which the labels of a
  * contact are added. The stored-contact picker derives from it and fetches its pages elsewhere.
- * The list is the link screens' server list: only the newest load's reply is applied, and no
- * load-more starts while a first page is on its way.
  */
-export class AddContactLabelsController extends ServerListScreen<LabelModel> {
+export class AddContactLabelsController extends Controller {
   static readonly typeName: string = 'AddContactLabelsController';
 
   readonly labelProvider = new LabelProvider();
+  readonly groups: Rx<Map<string, LabelModel[]>> = rx(new Map<string, LabelModel[]>());
+  readonly searchController = new GeneralTextInputController();
+  // The fetch is looked up at run time: a subclass pages through other labels.
+  readonly list = new PagedList<LabelModel>((page, search) => this.fetchLabels(page, search), {
+    idOf: (label) => label.id,
+    onApplied: (items) => {
+      this.groups.value = groupByFirstLetter(items, (label) => label.name);
+    },
+  });
+  readonly editMode: Rx<boolean> = rx(false);
 
-  get groups(): Rx<Map<string, LabelModel[]>> {
-    return this.list.groups;
-  }
   get listLabel(): Rx<LabelModel[]> {
     return this.list.items;
   }
+
   get selectedLabels(): Rx<LabelModel[]> {
     return this.list.selection;
   }
 
   onInit(): void {
-    // The list machinery wants a number; labels are asked for the signed-in account.
-    this.list = new ServerList<LabelModel>(new SessionModel().load().getPhoneNumber(), {
-      fetch: (page, search) => this.fetchLabels(page, search),
-      load: (isRefresh, isFirstLoad) => this.getListLabel(isRefresh, isFirstLoad),
-    });
-    this.list.editMode = this.editMode;
+    this.searchController.addListener(() => void this.onSearch());
   }
 
   async onReady(): Promise<void> {
     await this.getListLabel(true, true);
     this.editMode.value = true;
+  }
+
+  onClose(): void {
+    this.searchController.dispose();
+    this.list.dispose();
   }
 
   /** One page of labels; nothing on failure. */
@@ -59,6 +67,30 @@ export class AddContactLabelsController extends ServerListScreen<LabelModel> {
   /** Loads `page`: replacing the list or appended to it; a first load shows the loading view. */
   async getListLabel(isRefresh: boolean, isFirstLoad: boolean): Promise<void> {
     await this.list.load(isRefresh, isFirstLoad);
+  }
+
+  onSearch(): Promise<void> {
+    return this.list.onSearch(this.searchController.text.peek());
+  }
+
+  onRefresh(): Promise<void> {
+    return this.list.onRefresh();
+  }
+
+  onLoading(): Promise<void> {
+    return this.list.onLoading();
+  }
+
+  findInSelectedList(id: number | undefined | null): LabelModel | undefined {
+    return this.list.findInSelectedList(id);
+  }
+
+  isInSelectedList(id: number | undefined | null): boolean {
+    return this.list.isSelected(id);
+  }
+
+  onItemSelected(label: LabelModel, selected: boolean): void {
+    this.list.onItemSelected(label, selected);
   }
 
   onItemClick(_label: LabelModel): void {}
@@ -82,7 +114,7 @@ export class AddContactLabelsController extends ServerListScreen<LabelModel> {
       const copy = new LabelModel({ id: picked.id, name: picked.name, contactsCount: picked.contactsCount });
       if (list?.addLabel(copy)) list.applyToBackMenu();
     }
-    this.selectedLabels.value = [];
+    this.list.clearSelection();
     navigation.back();
   }
 

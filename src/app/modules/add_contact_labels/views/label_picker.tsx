@@ -8,7 +8,7 @@ import {
   LabelScreenHeader,
   labelScreenStyles,
 } from '../../edit_contact_labels/views/label_screen_parts';
-import { ListStateArea } from '../../edit_label_contacts/views/link_screen_parts';
+import { PagedListArea } from '../../../widgets/paged_list_view';
 import type { LabelModel } from '../../home/models/label_model';
 import { GroupedListView } from '../../home/widgets/grouped_list_view';
 import { LabelItem } from '../../home/widgets/label_item';
@@ -27,7 +27,7 @@ const Row = observer(function Row({ c, label }: { c: AddContactLabelsController;
       onItemClick={(l) => c.onItemClick(l)}
       onItemSelected={(l, selected) => c.onItemSelected(l, selected)}
       editMode={c.editMode}
-      isSelected={c.findInSelectedList(label.id) !== undefined}
+      isSelected={c.list.isSelected(label.id)}
     />
   );
 });
@@ -51,12 +51,14 @@ export function LabelPicker({
       <LabelScreenHeader left={<HeaderLink text="Back" testID="labels-back" onPress={() => c.back()} />} />
       <View style={labelScreenStyles.body}>
         <SearchAddRow controller={c.searchController} style={labelScreenStyles.searchRow} />
-        <ListStateArea
-          owner={c}
+        <PagedListArea
+          list={c.list}
+          search={c.searchController.text}
           style={listStyle}
           content={
             <GroupedListView<LabelModel>
-              layout={c}
+              list={c.list}
+              groups={c.groups}
               renderItem={(label) => <Row c={c} label={label} />}
               testID={listTestID}
             />

@@ -1,24 +1,24 @@
 import { AllController } from '../../../controller/all_controller';
+import { Controller } from '../../../kit/controller';
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
-import type { Rx } from '../../../kit/rx';
+import { rx, type Rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
 import { findController } from '../../../utils/find_controller';
+import { hasId, idsOf } from '../../../utils/record_ids';
+import { SubmitOnce } from '../../../utils/submit_once';
+import { PagedList } from '../../../widgets/paged_list';
 import type { ContactModel } from '../../home/models/contact_model';
 import { LabelModel } from '../../home/models/label_model';
-import { SessionModel } from '../../home/models/session_model';
 import { ContactProvider } from '../../home/providers/contact_provider';
+import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { groupByFirstLetter } from '../../home/widgets/letter_groups';
 import {
   EditLabelContactsController,
   labelFromRouteArguments,
   reloadContactsTab,
 } from '../../edit_label_contacts/controllers/edit_label_contacts_controller';
-import {
-  sendWithLoading,
-  ServerListScreen,
-  showConfirmSheet,
-} from '../../edit_label_contacts/controllers/link_screen';
-import { hasId, idsOf, ServerList } from '../../edit_label_contacts/controllers/server_list';
+import { sendWithLoading, showConfirmSheet } from '../../edit_label_contacts/controllers/link_screen';
 
 export const NO_CONTACT_TO_ADD_MESSAGE = 'It seems you don’t have any contact to add for this label';
 export const ADD_CONTACTS_TEXT = 'Add Contacts';
@@ -28,19 +28,32 @@ export const addContactsQuestion = (n: number) => `Add ${n} contacts to current 
 export const addContactsButtonText = (n: number) => `Add ${n} contacts`;
 
 /** "/add-label-contacts": the app's contacts not in the label, always selecting, grouped by letter. */
-export class AddLabelContactsController extends ServerListScreen<ContactModel> {
+export class AddLabelContactsController extends Controller {
   static readonly typeName = 'AddLabelContactsController';
 
+  readonly groups: Rx<Map<string, ContactModel[]>> = rx(new Map<string, ContactModel[]>());
   readonly contactProvider = new ContactProvider();
   readonly allController = registry.find(AllController)!;
+  readonly searchController = new GeneralTextInputController();
+  readonly list = new PagedList<ContactModel>(
+    (page, search) => this.contactProvider.getListContactNotInLabel(this.labelModel.id, page, search),
+    {
+      canRequest: () => hasId(this.labelModel),
+      idOf: (contact) => contact.id,
+      onApplied: (items) => {
+        this.groups.value = groupByFirstLetter(items, (contact) => contact.name);
+      },
+    },
+  );
+  readonly editMode: Rx<boolean> = rx(false);
   labelModel = new LabelModel();
+  /** One attach at a time: a second tap while one is out sends nothing. */
+  private readonly attaching = new SubmitOnce();
 
-  get groups(): Rx<Map<string, ContactModel[]>> {
-    return this.list.groups;
-  }
   get listContact(): Rx<ContactModel[]> {
     return this.list.items;
   }
+
   get selectedContacts(): Rx<ContactModel[]> {
     return this.list.selection;
   }
@@ -48,22 +61,44 @@ export class AddLabelContactsController extends ServerListScreen<ContactModel> {
   onInit(): void {
     this.labelModel = labelFromRouteArguments(this.allController, Routes.ADD_LABEL_CONTACTS);
     this.editMode.value = true;
-    // The list machinery wants a number; only the label's id decides what is asked here.
-    this.list = new ServerList<ContactModel>(new SessionModel().load().getPhoneNumber(), {
-      fetch: (page, search) =>
-        this.contactProvider.getListContactNotInLabel(this.labelModel.id, page, search),
-      load: (isRefresh, isFirstLoad) => this.getListContactNotInLabel(isRefresh, isFirstLoad),
-      canRequest: () => hasId(this.labelModel),
-    });
-    this.list.editMode = this.editMode;
+    this.searchController.addListener(() => void this.onSearch());
   }
 
   async onReady(): Promise<void> {
     await this.getListContactNotInLabel(true, true);
   }
 
+  onClose(): void {
+    this.searchController.dispose();
+    this.list.dispose();
+  }
+
   getListContactNotInLabel(isRefresh: boolean, isFirstLoad: boolean): Promise<boolean> {
     return this.list.load(isRefresh, isFirstLoad);
+  }
+
+  onSearch(): Promise<void> {
+    return this.list.onSearch(this.searchController.text.peek());
+  }
+
+  onRefresh(): Promise<void> {
+    return this.list.onRefresh();
+  }
+
+  onLoading(): Promise<void> {
+    return this.list.onLoading();
+  }
+
+  findInSelectedList(id: number | undefined | null): ContactModel | undefined {
+    return this.list.findInSelectedList(id);
+  }
+
+  isInSelectedList(id: number | undefined | null): boolean {
+    return this.list.isSelected(id);
+  }
+
+  onItemSelected(contact: ContactModel, selected: boolean): void {
+    this.list.onItemSelected(contact, selected);
   }
 
   /** The add sheet; it has no cancel button (a tap outside, a drag or the back key close it). */
@@ -83,6 +118,10 @@ export class AddLabelContactsController extends ServerListScreen<ContactModel> {
    * was, selection included; the label's count below moves only for what the server took.
    */
   async onAddContactToLabels(): Promise<void> {
+    await this.attaching.run(() => this.attachSelected());
+  }
+
+  private async attachSelected(): Promise<void> {
     const labelId = this.labelModel.id;
     if (labelId === undefined || labelId === null) return;
     const ids = idsOf(this.selectedContacts.peek());

@@ -12,9 +12,9 @@ import {
   LinkContactRow,
   LinkScreenFrame,
   LinkScreenHeader,
-  ListStateArea,
   SearchRow,
 } from '../../edit_label_contacts/views/link_screen_parts';
+import { PagedListArea } from '../../../widgets/paged_list_view';
 import {
   ADD_CONTACTS_TEXT,
   AddLabelContactsController,
@@ -35,11 +35,13 @@ export function AddLabelContactsView() {
     <LinkScreenFrame testID="add-label-contacts">
       <LinkScreenHeader left={<HeaderTextButton text="Back" onPress={() => navigation.back()} />} />
       <SearchRow controller={c.searchController} />
-      <ListStateArea
-        owner={c}
+      <PagedListArea
+        list={c.list}
+        search={c.searchController.text}
         content={
           <GroupedListView<ContactModel>
-            layout={c.list}
+            list={c.list}
+            groups={c.groups}
             renderItem={(contact) => <LinkContactRow c={c} contact={contact} />}
             testID="add-label-contact-list"
           />

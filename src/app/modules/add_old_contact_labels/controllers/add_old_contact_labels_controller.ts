@@ -1,8 +1,9 @@
 import { navigation } from '../../../kit/navigation';
 import { findController } from '../../../utils/find_controller';
+import { idsOf } from '../../../utils/record_ids';
+import { SubmitOnce } from '../../../utils/submit_once';
 import { AddContactLabelsController } from '../../add_contact_labels/controllers/add_contact_labels_controller';
 import { sendWithLoading } from '../../edit_label_contacts/controllers/link_screen';
-import { idsOf } from '../../edit_label_contacts/controllers/server_list';
 import { contactIdOf, refreshEditContact } from '../../edit_old_contact_labels/controllers/edit_contact_link';
 import { EditOldContactLabelsController } from '../../edit_old_contact_labels/controllers/edit_old_contact_labels_controller';
 import type { LabelModel } from '../../home/models/label_model';
@@ -19,6 +20,8 @@ export class AddOldContactLabelsController extends AddContactLabelsController {
 
   readonly contactProvider = new ContactProvider();
   contactId?: number;
+  /** One attach at a time: a second tap while one is out sends nothing and goes back only once. */
+  private readonly attaching = new SubmitOnce();
 
   onInit(): void {
     super.onInit();
@@ -32,8 +35,12 @@ export class AddOldContactLabelsController extends AddContactLabelsController {
 
   /** Attaches the picked labels; whatever the server said, the screens below read again. */
   async onAddContactLabels(): Promise<void> {
+    await this.attaching.run(() => this.attachSelected());
+  }
+
+  private async attachSelected(): Promise<void> {
     await this.onAddLabelFromContact(idsOf(this.selectedLabels.peek()));
-    this.selectedLabels.value = [];
+    this.list.clearSelection();
     void findController(EditOldContactLabelsController)?.onRefresh();
     refreshEditContact();
     navigation.back();

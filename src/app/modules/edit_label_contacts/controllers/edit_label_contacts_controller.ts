@@ -1,16 +1,20 @@
 import { AllController } from '../../../controller/all_controller';
+import { Controller } from '../../../kit/controller';
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
 import { rx, type Rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
 import { findController } from '../../../utils/find_controller';
+import { hasId, idsOf } from '../../../utils/record_ids';
+import { SubmitOnce } from '../../../utils/submit_once';
+import { PagedList } from '../../../widgets/paged_list';
 import { HomeController } from '../../home/controllers/home_controller';
 import type { ContactModel } from '../../home/models/contact_model';
 import { LabelModel } from '../../home/models/label_model';
 import { SessionModel } from '../../home/models/session_model';
 import { ContactProvider } from '../../home/providers/contact_provider';
-import { sendWithLoading, ServerListScreen, showConfirmSheet } from './link_screen';
-import { hasId, idsOf, ServerList } from './server_list';
+import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { sendWithLoading, showConfirmSheet } from './link_screen';
 
 export const NO_CONTACT_IN_LABEL_MESSAGE = 'It seems you don’t have any contact in this label.';
 export const REMOVE_CONTACTS_TITLE = 'Remove contacts';
@@ -36,19 +40,32 @@ export function reloadContactsTab(): void {
 }
 
 /** "/edit-label-contacts": the contacts of one label, removed from it in edit mode. */
-export class EditLabelContactsController extends ServerListScreen<ContactModel> {
+export class EditLabelContactsController extends Controller {
   static readonly typeName = 'EditLabelContactsController';
 
   readonly contactProvider = new ContactProvider();
   readonly allController = registry.find(AllController)!;
   labelModel = new LabelModel();
   sessionModel = new SessionModel();
+  readonly searchController = new GeneralTextInputController();
+  /** The label's contacts, flat, without letter groups. */
+  readonly list = new PagedList<ContactModel>(
+    (page, search) => this.contactProvider.getContactsByLabel(this.labelModel.id, page, search),
+    {
+      canRequest: () => hasId(this.sessionModel.phoneNumber) && hasId(this.labelModel),
+      idOf: (contact) => contact.id,
+    },
+  );
+  readonly editMode: Rx<boolean> = rx(false);
   /** Read once from the label; afterwards only moved by what the server accepted here. */
   readonly contactsCount: Rx<number> = rx(0);
+  /** One removal at a time: a second tap while one is out sends nothing. */
+  private readonly removing = new SubmitOnce();
 
   get listContact(): Rx<ContactModel[]> {
     return this.list.items;
   }
+
   get selectedContacts(): Rx<ContactModel[]> {
     return this.list.selection;
   }
@@ -57,20 +74,54 @@ export class EditLabelContactsController extends ServerListScreen<ContactModel> 
     this.sessionModel = new SessionModel().load();
     this.labelModel = labelFromRouteArguments(this.allController, Routes.EDIT_LABEL_CONTACTS);
     this.contactsCount.value = this.labelModel.contactsCount ?? 0;
-    this.list = new ServerList<ContactModel>(this.sessionModel.getPhoneNumber(), {
-      fetch: (page, search) => this.contactProvider.getContactsByLabel(this.labelModel.id, page, search),
-      load: (isRefresh, isFirstLoad) => this.getListContactsByLabel(isRefresh, isFirstLoad),
-      canRequest: () => hasId(this.sessionModel.phoneNumber) && hasId(this.labelModel),
-    });
-    this.list.editMode = this.editMode;
+    this.searchController.addListener(() => void this.onSearch());
   }
 
   async onReady(): Promise<void> {
     await this.getListContactsByLabel(true, true);
   }
 
+  onClose(): void {
+    this.list.dispose();
+    this.searchController.dispose();
+  }
+
   getListContactsByLabel(isRefresh: boolean, isFirstLoad: boolean): Promise<boolean> {
     return this.list.load(isRefresh, isFirstLoad);
+  }
+
+  onSearch(): Promise<void> {
+    return this.list.onSearch(this.searchController.text.peek());
+  }
+
+  onRefresh(): Promise<void> {
+    return this.list.onRefresh();
+  }
+
+  onLoading(): Promise<void> {
+    return this.list.onLoading();
+  }
+
+  findInSelectedList(id: number | undefined | null): ContactModel | undefined {
+    return this.list.findInSelectedList(id);
+  }
+
+  isInSelectedList(id: number | undefined | null): boolean {
+    return this.list.isSelected(id);
+  }
+
+  onItemSelected(contact: ContactModel, selected: boolean): void {
+    this.list.onItemSelected(contact, selected);
+  }
+
+  startEditMode(): void {
+    this.editMode.value = true;
+  }
+
+  /** "Done" and "Cancel": no row stays ticked. */
+  endEditMode(): void {
+    if (this.selectedContacts.peek().length > 0) this.list.clearSelection();
+    this.editMode.value = false;
   }
 
   toAddLabelContactPage(): void {
@@ -99,6 +150,10 @@ export class EditLabelContactsController extends ServerListScreen<ContactModel> 
    * nothing here: edit mode, the ticks and the count stay as the server still has them.
    */
   async deleteContactsFromLabel(): Promise<void> {
+    await this.removing.run(() => this.removeSelected());
+  }
+
+  private async removeSelected(): Promise<void> {
     const labelId = this.labelModel.id;
     if (labelId === undefined || labelId === null) return;
     const ids = idsOf(this.selectedContacts.peek());

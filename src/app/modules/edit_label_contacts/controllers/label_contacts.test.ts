@@ -8,7 +8,8 @@ import { Routes } from '../../../routes/app_routes';
 import { LoginService } from '../../../services/login_service';
 import type { BottomSheetDialogProps, SheetButton, SheetText } from '../../../widgets/bottom_sheet_dialog';
 import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
-import { ListLoadState } from '../../../widgets/widget_state_loader';
+import { LOADING_VIEW } from '../../../widgets/dialog_loading';
+import { LoadState } from '../../../widgets/paged_list';
 import { installMemoryPlatform } from '../../../../testing/memory_platform';
 import { HomeController } from '../../home/controllers/home_controller';
 import { AddLabelContactsBinding } from '../../add_label_contacts/bindings/add_label_contacts_binding';
@@ -29,7 +30,7 @@ async function until(check: () => boolean, what: string): Promise<void> {
   }
 }
 
-const loaded = (c: { state: { peek(): number } }) => c.state.peek() !== ListLoadState.LOADING;
+const loaded = (c: { list: { state: { peek(): number } } }) => c.list.state.peek() !== LoadState.loading;
 const names = (list: { peek(): { name?: string }[] }) => list.peek().map((c) => c.name);
 const overlays = () => openOverlays().map((o) => o.spec);
 const sheet = () => overlays().at(-1)!.props as BottomSheetDialogProps;
@@ -77,7 +78,7 @@ async function openPicker(edit: EditLabelContactsController): Promise<AddLabelCo
 
 test('adding three contacts and removing one: the server links, the count and the tab follow', async () => {
   const edit = await openLabel();
-  expect(edit.state.peek()).toBe(ListLoadState.EMPTY);
+  expect(edit.list.state.peek()).toBe(LoadState.empty);
   expect(edit.contactsCount.peek()).toBe(0);
 
   const add = await openPicker(edit);
@@ -160,6 +161,33 @@ test.each([
     );
     expect((await serverLabel(7)).contacts_count).toBe(3);
     expect(tabReady).not.toHaveBeenCalled();
+  },
+);
+
+test.each([['attach'], ['detach']])(
+  'a second %s while the first is out sends nothing and opens no second spinner',
+  async (op) => {
+    const edit = await openLabel({ id: 7, name: 'Baristas', contacts_count: 3 });
+    let run: () => Promise<void>;
+    if (op === 'attach') {
+      const add = await openPicker(edit);
+      add.onItemSelected(add.listContact.peek()[0], true);
+      run = () => add.onAddContactToLabels();
+    } else {
+      edit.startEditMode();
+      edit.onItemSelected(edit.listContact.peek()[0], true);
+      run = () => edit.deleteContactsFromLabel();
+    }
+    const path = `/api/apps/1/labels/7/contacts/${op}`;
+    await dev.delay({ method: 'POST', path, ms: 150 });
+    await dev.clearRequests();
+    const taps = [run(), run()];
+    expect(overlays().filter((o) => o.kind === LOADING_VIEW)).toHaveLength(1);
+    await Promise.all(taps);
+    expect((await dev.requests()).filter((r) => r.path === path)).toHaveLength(1);
+    expect(edit.contactsCount.peek()).toBe(op === 'attach' ? 4 : 2);
+    // went back once, to the label
+    expect(navigation.currentRoute).toBe(Routes.EDIT_LABEL_CONTACTS);
   },
 );
 

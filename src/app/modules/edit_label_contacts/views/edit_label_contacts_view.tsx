@@ -10,14 +10,13 @@ import {
   EditLabelContactsController,
   NO_CONTACT_IN_LABEL_MESSAGE,
 } from '../controllers/edit_label_contacts_controller';
+import { FlatPagedList, PagedListArea } from '../../../widgets/paged_list_view';
 import {
   BottomAction,
-  FlatPagedList,
   HeaderTextButton,
   LinkContactRow,
   LinkScreenFrame,
   LinkScreenHeader,
-  ListStateArea,
   SearchRow,
 } from './link_screen_parts';
 
@@ -57,12 +56,13 @@ export function EditLabelContactsView() {
         onAdd={() => c.toAddLabelContactPage()}
         addLabel="Add contacts"
       />
-      <ListStateArea
-        owner={c}
+      <PagedListArea
+        list={c.list}
+        search={c.searchController.text}
         content={
           <FlatPagedList<ContactModel>
-            owner={c}
-            items={c.listContact}
+            list={c.list}
+            keyOf={(contact) => contact.id}
             renderItem={(contact) => <LinkContactRow c={c} contact={contact} />}
             testID="label-contact-list"
           />

@@ -1,15 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { rx, type Rx } from '../../../kit/rx';
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
-import { emptySearchResult, errorLoadResult } from '../../../widgets/placeholders';
-import type { RefreshController } from '../../../widgets/refresh_controller';
-import { SmartRefreshWidget } from '../../../widgets/smart_refresh_widget';
-import { createWidgetStateLoader, ListLoadState } from '../../../widgets/widget_state_loader';
 import type { ContactModel } from '../../home/models/contact_model';
 import { ContactItem } from '../../home/widgets/contact_item';
 import { MainButton } from '../../login/widgets/button/main_button';
@@ -92,77 +88,6 @@ export function SearchRow({
   );
 }
 
-/** What a paged list of these screens needs for its load states. */
-export interface PagedListOwner {
-  state: Rx<number>;
-  searchController: GeneralTextInputController;
-  refreshController: RefreshController;
-  onRefresh(): Promise<void>;
-  onLoading(): Promise<void>;
-}
-
-/**
- * The list area by load state: loading ring, the content, the error view whose "Reload" goes back
- * to page 1, and "No Results" while something is searched, else the screen's own empty view.
- */
-export const ListStateArea = observer(function ListStateArea({
-  owner,
-  content,
-  empty,
-  style,
-}: {
-  owner: PagedListOwner;
-  content: ReactElement;
-  empty: ReactElement;
-  /** Replaces the area's own flex-and-top-margin style. */
-  style?: StyleProp<ViewStyle>;
-}) {
-  const state = owner.state.value;
-  const isEmpty =
-    state !== ListLoadState.LOADING && state !== ListLoadState.CONTENT && state !== ListLoadState.ERROR;
-  const emptyView = !isEmpty ? null : owner.searchController.text.value ? emptySearchResult() : empty;
-  return (
-    <View style={style ?? styles.list}>
-      {createWidgetStateLoader(
-        content,
-        emptyView,
-        errorLoadResult(() => void owner.onRefresh()),
-        state,
-      )}
-    </View>
-  );
-});
-
-/** One row per record, no headers, in the refresh-and-load-more list. */
-export const FlatPagedList = observer(function FlatPagedList<T extends { id?: number }>({
-  owner,
-  items,
-  renderItem,
-  testID,
-}: {
-  owner: PagedListOwner;
-  items: Rx<T[]>;
-  renderItem: (item: T) => ReactElement;
-  testID?: string;
-}) {
-  return (
-    <SmartRefreshWidget<T>
-      controller={owner.refreshController}
-      onRefresh={() => void owner.onRefresh()}
-      onLoading={() => void owner.onLoading()}
-      data={items.value}
-      keyExtractor={(item, index) => `${item.id ?? `#${index}`}:${index}`}
-      renderItem={({ item }) => renderItem(item)}
-      testID={testID}
-    />
-  );
-}) as <T extends { id?: number }>(props: {
-  owner: PagedListOwner;
-  items: Rx<T[]>;
-  renderItem: (item: T) => ReactElement;
-  testID?: string;
-}) => ReactElement;
-
 const noop = () => {};
 
 /** What a contact row reads of its screen's selection. */
@@ -227,6 +152,5 @@ const styles = StyleSheet.create({
   slotRight: { alignItems: 'flex-end' },
   titles: { flex: 1, alignItems: 'center' },
   searchRow: { marginTop: 4 },
-  list: { flex: 1, marginTop: 8 },
   bottom: { paddingVertical: 12 },
 });

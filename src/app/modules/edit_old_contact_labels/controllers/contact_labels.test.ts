@@ -9,7 +9,8 @@ import { Routes } from '../../../routes/app_routes';
 import { LoginService } from '../../../services/login_service';
 import type { BottomSheetDialogProps, SheetButton, SheetText } from '../../../widgets/bottom_sheet_dialog';
 import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
-import { ListLoadState } from '../../../widgets/widget_state_loader';
+import { LOADING_VIEW } from '../../../widgets/dialog_loading';
+import { LoadState } from '../../../widgets/paged_list';
 import { installMemoryPlatform } from '../../../../testing/memory_platform';
 import { AddOldContactLabelsBinding } from '../../add_old_contact_labels/bindings/add_old_contact_labels_binding';
 import { AddOldContactLabelsController } from '../../add_old_contact_labels/controllers/add_old_contact_labels_controller';
@@ -30,7 +31,7 @@ async function until(check: () => boolean, what: string): Promise<void> {
   }
 }
 
-const loaded = (c: { state: { peek(): number } }) => c.state.peek() !== ListLoadState.LOADING;
+const loaded = (c: { list: { state: { peek(): number } } }) => c.list.state.peek() !== LoadState.loading;
 const overlays = () => openOverlays().map((o) => o.spec);
 const sheet = () => overlays().at(-1)!.props as BottomSheetDialogProps;
 const texts = (parts: readonly unknown[]) => parts.map((p) => (p as SheetText).text);
@@ -93,7 +94,7 @@ test('attaching two labels and detaching one: the server links and "{n} Labels" 
 
   await until(() => navigation.currentRoute === Routes.EDIT_OLD_CONTACT_LABELS, 'back on the labels');
   await until(() => edit.labelsCount.peek() === 3, 'the new count');
-  expect(edit.state.peek()).toBe(ListLoadState.CONTENT);
+  expect(edit.list.state.peek()).toBe(LoadState.content);
   await until(() => edit.listLabel.peek().length === 3, 'the refreshed list');
   expect(await serverLabelsOf(CONTACT)).toEqual([2, 3, 7]);
   expect(editContact.getDetailContact).toHaveBeenCalledTimes(1);
@@ -156,11 +157,37 @@ test.each([
   expect(await serverLabelsOf(CONTACT)).toEqual([3]);
 });
 
+test.each([['attach'], ['detach']])(
+  'a second %s while the first is out sends nothing and opens no second spinner',
+  async (op) => {
+    const edit = await openContactLabels();
+    let run: () => Promise<void>;
+    if (op === 'attach') {
+      const add = await openPicker(edit);
+      add.onItemSelected(add.listLabel.peek()[0], true);
+      run = () => add.onAddContactLabels();
+    } else {
+      edit.startEditMode();
+      edit.onItemSelected(edit.listLabel.peek()[0], true);
+      run = () => edit.deleteLabels();
+    }
+    const path = `/api/apps/1/contacts/${CONTACT}/labels/${op}`;
+    await dev.delay({ method: 'POST', path, ms: 150 });
+    await dev.clearRequests();
+    const taps = [run(), run()];
+    expect(overlays().filter((o) => o.kind === LOADING_VIEW)).toHaveLength(1);
+    await Promise.all(taps);
+    expect((await dev.requests()).filter((r) => r.path === path)).toHaveLength(1);
+    // went back once, to the contact's labels
+    expect(navigation.currentRoute).toBe(Routes.EDIT_OLD_CONTACT_LABELS);
+  },
+);
+
 test('every search change reads the detail and the first page again', async () => {
   const edit = await openContactLabels();
   await dev.clearRequests();
   edit.searchController.setText('zz');
-  await until(() => edit.state.peek() === ListLoadState.EMPTY, 'the search reply');
+  await until(() => edit.list.state.peek() === LoadState.empty, 'the search reply');
   expect((await dev.requests()).map((r) => r.url)).toEqual([
     `/api/apps/1/contacts/${CONTACT}`,
     `/api/apps/1/contacts/${CONTACT}/labels?page=1&orderType=ASC&search=zz`,

@@ -1,12 +1,16 @@
+import { Controller } from '../../../kit/controller';
 import { navigation } from '../../../kit/navigation';
 import { rx, type Rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
+import { hasId, idsOf } from '../../../utils/record_ids';
+import { SubmitOnce } from '../../../utils/submit_once';
+import { PagedList } from '../../../widgets/paged_list';
 import { isJsonMap } from '../../../../platform/key_value_store';
 import type { LabelModel } from '../../home/models/label_model';
 import { SessionModel } from '../../home/models/session_model';
 import { ContactProvider } from '../../home/providers/contact_provider';
-import { sendWithLoading, ServerListScreen } from '../../edit_label_contacts/controllers/link_screen';
-import { hasId, idsOf, ServerList } from '../../edit_label_contacts/controllers/server_list';
+import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { sendWithLoading } from '../../edit_label_contacts/controllers/link_screen';
 import { showDeleteLabelsSheet } from '../../edit_contact_labels/controllers/edit_contact_labels_controller';
 import { contactIdOf, refreshEditContact } from './edit_contact_link';
 
@@ -16,20 +20,30 @@ export const REMOVE_LABEL_ERROR_TITLE = 'Error Remove label';
  * "/edit-old-contact-labels": the labels of a stored contact, paged and searched on the server;
  * detaching goes to the server at once and the list is read again.
  */
-export class EditOldContactLabelsController extends ServerListScreen<LabelModel> {
+export class EditOldContactLabelsController extends Controller {
   static readonly typeName = 'EditOldContactLabelsController';
 
   readonly contactProvider = new ContactProvider();
   contactId?: number;
   contactName = '';
   sessionModel = new SessionModel();
+  readonly searchController = new GeneralTextInputController();
+  /** The contact's labels, flat; the server filters the search. */
+  readonly list = new PagedList<LabelModel>((page, search) => this.fetchPage(page, search), {
+    canRequest: () => hasId(this.sessionModel.phoneNumber),
+    idOf: (label) => label.id,
+  });
   /** The contact's count as its detail gives it, not the rows loaded. */
   readonly labelsCount: Rx<number> = rx(0);
+  readonly editMode: Rx<boolean> = rx(false);
+  /** One detach at a time: a second tap while one is out sends nothing. */
+  private readonly detaching = new SubmitOnce();
   private detailSeq = 0;
 
   get listLabel(): Rx<LabelModel[]> {
     return this.list.items;
   }
+
   get selectedLabels(): Rx<LabelModel[]> {
     return this.list.selection;
   }
@@ -40,17 +54,17 @@ export class EditOldContactLabelsController extends ServerListScreen<LabelModel>
     this.contactId = contactIdOf(args);
     const name = isJsonMap(args) ? args.contact_name : undefined;
     this.contactName = typeof name === 'string' ? name : '';
-    this.list = new ServerList<LabelModel>(this.sessionModel.getPhoneNumber(), {
-      fetch: (page, search) => this.fetchPage(page, search),
-      load: (isRefresh, isFirstLoad) => this.getListLabel(isRefresh, isFirstLoad),
-      canRequest: () => hasId(this.sessionModel.phoneNumber),
-    });
-    this.list.editMode = this.editMode;
+    this.searchController.addListener(() => void this.onSearch());
   }
 
   async onReady(): Promise<void> {
-    this.page = 1;
+    this.list.page = 1;
     await this.getListLabel(true, true);
+  }
+
+  onClose(): void {
+    this.list.dispose();
+    this.searchController.dispose();
   }
 
   /** Every load reads the contact's detail first (for the count), then the page of its labels. */
@@ -66,6 +80,40 @@ export class EditOldContactLabelsController extends ServerListScreen<LabelModel>
     return this.list.load(isRefresh, isFirstLoad);
   }
 
+  onSearch(): Promise<void> {
+    return this.list.onSearch(this.searchController.text.peek());
+  }
+
+  onRefresh(): Promise<void> {
+    return this.list.onRefresh();
+  }
+
+  onLoading(): Promise<void> {
+    return this.list.onLoading();
+  }
+
+  findInSelectedList(id: number | undefined | null): LabelModel | undefined {
+    return this.list.findInSelectedList(id);
+  }
+
+  isInSelectedList(id: number | undefined | null): boolean {
+    return this.list.isSelected(id);
+  }
+
+  onItemSelected(label: LabelModel, selected: boolean): void {
+    this.list.onItemSelected(label, selected);
+  }
+
+  startEditMode(): void {
+    this.editMode.value = true;
+  }
+
+  /** "Done" and "Cancel": no row stays ticked. */
+  endEditMode(): void {
+    if (this.selectedLabels.peek().length > 0) this.list.clearSelection();
+    this.editMode.value = false;
+  }
+
   toAddOldContactLabelPage(): void {
     void navigation.toNamed(Routes.ADD_OLD_CONTACT_LABELS, { contact_id: this.contactId });
   }
@@ -77,8 +125,12 @@ export class EditOldContactLabelsController extends ServerListScreen<LabelModel>
 
   /** Detaches the selected labels; successful or not, the list is read again and editing ends. */
   async deleteLabels(): Promise<void> {
+    await this.detaching.run(() => this.detachSelected());
+  }
+
+  private async detachSelected(): Promise<void> {
     await this.onDeleteLabelFromContact(idsOf(this.selectedLabels.peek()));
-    this.page = 1;
+    this.list.page = 1;
     await this.getListLabel(true, true);
     this.list.clearSelection();
     this.editMode.value = false;

@@ -13,7 +13,7 @@ import {
   LabelsSearchRow,
   labelScreenStyles,
 } from '../../edit_contact_labels/views/label_screen_parts';
-import { FlatPagedList, ListStateArea } from '../../edit_label_contacts/views/link_screen_parts';
+import { FlatPagedList, PagedListArea } from '../../../widgets/paged_list_view';
 import type { LabelModel } from '../../home/models/label_model';
 import { NoContactPicture, NothingFoundView } from '../../home/widgets/list_panel_parts';
 import { EditOldContactLabelsController } from '../controllers/edit_old_contact_labels_controller';
@@ -31,12 +31,13 @@ export function EditOldContactLabelsView() {
       />
       <View style={labelScreenStyles.body}>
         <LabelsSearchRow controller={c.searchController} onAdd={() => c.toAddOldContactLabelPage()} />
-        <ListStateArea
-          owner={c}
+        <PagedListArea
+          list={c.list}
+          search={c.searchController.text}
           content={
             <FlatPagedList<LabelModel>
-              owner={c}
-              items={c.listLabel}
+              list={c.list}
+              keyOf={(label) => label.id}
               renderItem={(label) => <ContactLabelRow c={c} label={label} />}
               testID="contact-label-list"
             />

@@ -5,7 +5,7 @@ import { openOverlays } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
-import { ListLoadState } from '../../../widgets/widget_state_loader';
+import { LoadState } from '../../../widgets/paged_list';
 import { type MemoryPlatform } from '../../../../testing/memory_platform';
 import { PhoneNumber } from '../models/phone_number_model';
 import { TabBarContact } from '../views/tab_bars';
@@ -39,10 +39,10 @@ test('the tab makes both panels on one edit-mode flag and loads both when ready'
   expect(c.getLayout(7)).toBe(c.contactLayout);
   await tick();
   expect((await listPaths()).sort()).toEqual(['/api/apps/1/contacts', '/api/apps/1/labels']);
-  expect(c.contactLayout.state.peek()).toBe(ListLoadState.CONTENT);
-  expect(c.labelLayout.state.peek()).toBe(ListLoadState.CONTENT);
+  expect(c.contactLayout.list.state.peek()).toBe(LoadState.content);
+  expect(c.labelLayout.list.state.peek()).toBe(LoadState.content);
   tab.dispose();
-  expect(c.contactLayout.isDisposed && c.labelLayout.isDisposed).toBe(true);
+  expect(c.contactLayout.list.isDisposed && c.labelLayout.list.isDisposed).toBe(true);
 });
 
 test('"Labels" shows its tour once and switches at once; a reload keeps the list shown', async () => {
@@ -63,14 +63,14 @@ test('"Labels" shows its tour once and switches at once; a reload keeps the list
   // an account switch: the session's app changes, then the number, then the ready step
   await p.keyValueStore.write('apps_data-zelto', { id: 2 });
   await dev.clearRequests();
-  c.contactLayout.page = 5;
+  c.contactLayout.list.page = 5;
   c.phoneNumber = number(21);
   c.onReady();
   await tick(60);
   expect(c.contactLayout.phoneNumber.id).toBe(21);
   expect(c.labelLayout.phoneNumber.id).toBe(21);
   expect((await listPaths()).sort()).toEqual(['/api/apps/2/contacts', '/api/apps/2/labels']);
-  expect(c.contactLayout.page).toBe(1);
+  expect(c.contactLayout.list.page).toBe(1);
   expect(c.contactLayout.listContact.peek().map((x) => x.name)).toEqual([
     'Anton Lim',
     'Bella Chen',

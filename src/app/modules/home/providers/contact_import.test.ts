@@ -164,12 +164,14 @@ describe('ContactImport helpers', () => {
   });
 
   test.each([
-    ['granted', true, false, false],
-    ['granted, key stored', true, true, false],
-    ['not granted, key absent', false, false, true],
-    ['not granted, key stored', false, true, false],
-  ])('the panel when %s', async (_n, granted, stored, show) => {
+    ['granted', true, false, true, false],
+    ['granted, key stored', true, true, true, false],
+    ['not granted, key absent', false, false, true, true],
+    ['not granted, key stored', false, true, true, false],
+    ['there is no address book (the browser)', false, false, false, false],
+  ])('the panel when %s', async (_n, granted, stored, available, show) => {
     p.addressBook.granted = granted;
+    p.addressBook.available = available;
     if (stored) await p.keyValueStore.write(isReadContactGrantedKey, {});
     await expect(new ContactImport().shouldShowPermissionPanel()).resolves.toBe(show);
   });

@@ -60,8 +60,12 @@ export class ContactImport {
     return this.deps.keyValueStore ?? platform('keyValueStore');
   }
 
-  /** Not once the user closed the panel or allowed reading, and never while reading is allowed. */
+  /**
+   * Not once the user closed the panel or allowed reading, and never while reading is allowed.
+   * Never where there is no address book (the browser): its button could only fail there.
+   */
   async shouldShowPermissionPanel(): Promise<boolean> {
+    if (!this.addressBook.isAvailable()) return false;
     let granted = false;
     try {
       granted = await this.addressBook.isPermissionGranted();

@@ -92,6 +92,12 @@ describe('list operations', () => {
       '"id" should be an integer but is a text',
     ],
     [
+      'a first item of the wrong kind',
+      { data: [{ id: 'one' }] },
+      undefined,
+      '"id" should be an integer but is a text',
+    ],
+    [
       'an item that is not an object',
       { data: [{ id: 1 }, 'x'] },
       [1],

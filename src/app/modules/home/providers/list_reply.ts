@@ -5,6 +5,8 @@ import type { BaseProvider } from '../../../providers/base_provider';
 /**
  * The items under "data" of a list reply of the address book. An item that does not convert ends
  * the list there: the items before it are the result and the reason is the provider's error text.
+ * When not even the first item converts the reply is a failure, so the list shows its error view
+ * instead of claiming that nothing was found.
  */
 export function readListUpToFailure<T>(
   provider: BaseProvider,
@@ -21,6 +23,7 @@ export function readListUpToFailure<T>(
     try {
       converted.push(item(data[i], `"data"[${i}]`));
     } catch (error) {
+      if (converted.length === 0) throw error;
       provider.setErrorMessage(error instanceof Error ? error.message : String(error));
       break;
     }

@@ -6,7 +6,7 @@ import { registry } from '../../../kit/registry';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
-import { ListLoadState } from '../../../widgets/widget_state_loader';
+import { LoadState } from '../../../widgets/paged_list';
 import { type MemoryPlatform } from '../../../../testing/memory_platform';
 import { PhoneNumber } from '../models/phone_number_model';
 import { isReadContactGrantedKey } from '../providers/contact_import';
@@ -53,9 +53,9 @@ const search = async (text: string) => {
 
 test('the first page is grouped in reply order, "#" last', async () => {
   const ready = layout.ready();
-  expect(layout.state.peek()).toBe(ListLoadState.LOADING);
+  expect(layout.list.state.peek()).toBe(LoadState.loading);
   await ready;
-  expect(layout.state.peek()).toBe(ListLoadState.CONTENT);
+  expect(layout.list.state.peek()).toBe(LoadState.content);
   expect(layout.listContact.peek()).toHaveLength(20);
   expect(await listRequests()).toEqual([`${CONTACTS}?page=1&orderType=ASC`]);
   const keys = [...layout.groups.peek().keys()];
@@ -77,9 +77,9 @@ test('typing searches through the server at once; clearing restores page 1', asy
   expect(names()).toEqual(['Budi Hartono']);
   expect((await listRequests()).pop()).toBe(`${CONTACTS}?page=1&orderType=ASC&search=bu`);
   await search('zzz');
-  await until(() => layout.state.peek() === ListLoadState.EMPTY, 'nothing found');
+  await until(() => layout.list.state.peek() === LoadState.empty, 'nothing found');
   layout.searchController.clear();
-  await until(() => layout.state.peek() === ListLoadState.CONTENT, 'cleared search');
+  await until(() => layout.list.state.peek() === LoadState.content, 'cleared search');
   expect(layout.listContact.peek()).toHaveLength(20);
   expect((await listRequests()).pop()).toBe(`${CONTACTS}?page=1&orderType=ASC`);
 });
@@ -88,34 +88,34 @@ test('load-more appends the next page; an empty page changes nothing but the pag
   await layout.ready();
   await layout.onLoading();
   expect(layout.listContact.peek()).toHaveLength(38);
-  expect(layout.page).toBe(2);
+  expect(layout.list.page).toBe(2);
   const groups = layout.groups.peek();
   expect([...groups.keys()].pop()).toBe('#');
   expect(groups.get('#')!.map((c) => c.id)).toEqual([1036, 1037, 1038]);
   await layout.onLoading();
-  expect(layout.page).toBe(3);
+  expect(layout.list.page).toBe(3);
   expect(layout.listContact.peek()).toHaveLength(38);
-  expect(layout.state.peek()).toBe(ListLoadState.CONTENT);
+  expect(layout.list.state.peek()).toBe(LoadState.content);
   expect((await listRequests()).map((u) => new URL(u, 'http://x').searchParams.get('page'))).toEqual([
     '1',
     '2',
     '3',
   ]);
-  expect(layout.refreshController.footerStatus.peek()).toBe('idle');
+  expect(layout.list.refreshController.footerStatus.peek()).toBe('idle');
 });
 
 test('a failed load-more shows the error state; its Reload goes back to page 1', async () => {
   await layout.ready();
   await dev.fail({ method: 'GET', path: CONTACTS, status: 500 });
   await layout.onLoading();
-  expect(layout.state.peek()).toBe(ListLoadState.ERROR);
-  expect(layout.page).toBe(2);
+  expect(layout.list.state.peek()).toBe(LoadState.error);
+  expect(layout.list.page).toBe(2);
   expect(layout.listContact.peek()).toHaveLength(20);
   await layout.onRefresh();
-  expect(layout.state.peek()).toBe(ListLoadState.CONTENT);
-  expect(layout.page).toBe(1);
+  expect(layout.list.state.peek()).toBe(LoadState.content);
+  expect(layout.list.page).toBe(1);
   expect(layout.listContact.peek()).toHaveLength(20);
-  expect(layout.refreshController.headerStatus.peek()).toBe('idle');
+  expect(layout.list.refreshController.headerStatus.peek()).toBe('idle');
 });
 
 test('the selection holds records by id: it survives a refresh and a search, and a double tap undoes', async () => {
@@ -149,7 +149,7 @@ describe('only the newest request of the list is applied', () => {
     // wait for the slow reply too, then check it was dropped
     await new Promise((r) => setTimeout(r, 400));
     expect(names()).toEqual(['Budi Hartono']);
-    expect(layout.state.peek()).toBe(ListLoadState.CONTENT);
+    expect(layout.list.state.peek()).toBe(LoadState.content);
   });
 
   test('a load-more reply arriving after a refresh is dropped, not appended', async () => {
@@ -161,8 +161,8 @@ describe('only the newest request of the list is applied', () => {
     await loading;
     expect(layout.listContact.peek()).toHaveLength(20);
     expect(new Set(layout.listContact.peek().map((c) => c.id)).size).toBe(20);
-    expect(layout.page).toBe(1);
-    expect(layout.refreshController.footerStatus.peek()).toBe('idle');
+    expect(layout.list.page).toBe(1);
+    expect(layout.list.refreshController.footerStatus.peek()).toBe('idle');
   });
 
   test('a load-more while a first page is on its way sends nothing', async () => {
@@ -172,7 +172,7 @@ describe('only the newest request of the list is applied', () => {
     await searching;
     await layout.onLoading();
     await until(() => layout.listContact.peek().every((c) => /a/i.test(`${c.name}${c.phone?.number}`)));
-    expect(layout.page).toBe(1);
+    expect(layout.list.page).toBe(1);
     expect((await listRequests()).slice(1)).toEqual([`${CONTACTS}?page=1&orderType=ASC&search=a`]);
   });
 });
@@ -180,7 +180,7 @@ describe('only the newest request of the list is applied', () => {
 test('a number without an id sends nothing and keeps the loading view; the card is still decided', async () => {
   layout.phoneNumber = numberWithId(undefined);
   await layout.ready();
-  expect(layout.state.peek()).toBe(ListLoadState.LOADING);
+  expect(layout.list.state.peek()).toBe(LoadState.loading);
   expect(await listRequests()).toEqual([]);
   expect(layout.showPermissionPanel.peek()).toBe(true);
 });
@@ -214,7 +214,7 @@ describe('the address-book card', () => {
     const result = await layout.syncLocalContact();
     expect(result.status).toBe('imported');
     expect(layout.showPermissionPanel.peek()).toBe(false);
-    await until(() => layout.state.peek() === ListLoadState.CONTENT && layout.page === 1, 'reload');
+    await until(() => layout.list.state.peek() === LoadState.content && layout.list.page === 1, 'reload');
     expect(await listRequests()).toEqual([`${CONTACTS}?page=1&orderType=ASC`]);
     expect(openOverlays()).toEqual([]);
   });

@@ -1,13 +1,20 @@
+import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
+import { registry } from '../../../kit/registry';
 import { rx, type Rx } from '../../../kit/rx';
 import type { ViewSpec } from '../../../kit/view_registry';
 import { Routes } from '../../../routes/app_routes';
+import { hasId } from '../../../utils/record_ids';
+import { BaseStatelessLayout } from '../../../widgets/base_stateless_layout';
+import { PagedList } from '../../../widgets/paged_list';
 import { platform } from '../../../../platform/services';
 import type { KeyValueStore } from '../../../../platform/key_value_store';
 import type { ContactModel } from '../models/contact_model';
+import type { PhoneNumber } from '../models/phone_number_model';
 import { ContactImport, syncLocalContact, type ContactImportResult } from '../providers/contact_import';
 import { ContactProvider } from '../providers/contact_provider';
-import { GroupedListLayout } from './grouped_list_layout';
+import { GeneralTextInputController } from './general_text_input_controller';
+import { groupByFirstLetter } from './letter_groups';
 
 export const CONTACT_LAYOUT_VIEW = 'contact_layout';
 export const CONTACT_EMPTY_VIEW = 'contact_layout_empty';
@@ -24,12 +31,31 @@ export const ALLOW_IN_SETTING_TEXT = 'Allow in setting';
 
 /**
  * The contacts half of the contacts tab: a panel its owner creates with a phone number, readies
- * (without waiting) and disposes. The recipient pickers derive from it and draw it their own way
- * (`build`); loading, searching, paging, grouping and the selection stay here.
+ * (without waiting) and disposes. Its paged list does the loading, paging and selection; the panel
+ * groups the loaded contacts by letter. The recipient pickers derive from it and draw it their own
+ * way (`build`).
  */
-export class ContactLayout extends GroupedListLayout<ContactModel> {
+export class ContactLayout extends BaseStatelessLayout {
+  /** The owner may replace it before each `ready`; without an id nothing is asked. */
+  phoneNumber: PhoneNumber;
   readonly storage: KeyValueStore = platform('keyValueStore');
+  /** The loaded contacts by first letter, "#" last; rebuilt with every reply that changes the list. */
+  readonly groups: Rx<Map<string, ContactModel[]>> = rx(new Map<string, ContactModel[]>());
+  readonly allController: AllController = registry.find(AllController)!;
   readonly contactProvider = new ContactProvider();
+  readonly searchController = new GeneralTextInputController();
+  readonly list: PagedList<ContactModel> = new PagedList<ContactModel>(
+    (page, search) => this.contactProvider.getContacts(page, search),
+    {
+      canRequest: () => hasId(this.phoneNumber),
+      idOf: (contact) => contact.id,
+      onApplied: (items) => {
+        this.groups.value = groupByFirstLetter(items, (contact) => contact.name);
+      },
+    },
+  );
+  /** An owner may put its own flag here (the contacts tab shares one between both panels). */
+  editMode: Rx<boolean> = rx(false);
   /** The address-book import; its alerts show the provider's error text. */
   readonly contactImport = new ContactImport({
     provider: this.contactProvider,
@@ -37,38 +63,52 @@ export class ContactLayout extends GroupedListLayout<ContactModel> {
   });
   readonly showPermissionPanel: Rx<boolean> = rx(false);
 
+  constructor(phoneNumber: PhoneNumber) {
+    super();
+    this.phoneNumber = phoneNumber;
+    // Every change notification, cursor moves included; looked up at run time for subclasses.
+    this.searchController.addListener(() => void this.onSearch());
+  }
+
   get listContact(): Rx<ContactModel[]> {
-    return this.items;
+    return this.list.items;
   }
 
   get selectedContacts(): Rx<ContactModel[]> {
-    return this.selection;
-  }
-
-  protected fetchPage(page: number, search: string): Promise<ContactModel[] | undefined> {
-    return this.contactProvider.getContacts(page, search);
-  }
-
-  protected refreshLoginData(): void {
-    this.contactProvider.getLoginData();
-  }
-
-  protected loadList(isRefresh: boolean, isFirstLoad: boolean): Promise<unknown> {
-    return this.getListContact(isRefresh, isFirstLoad);
-  }
-
-  /** A panel for a number that has no id yet sends nothing and keeps its loading view. */
-  protected canRequest(): boolean {
-    return this.phoneNumber?.id !== undefined && this.phoneNumber?.id !== null;
+    return this.list.selection;
   }
 
   getListContact(isRefresh: boolean, isFirstLoad: boolean): Promise<boolean> {
-    return this.loadPage(isRefresh, isFirstLoad);
+    return this.list.load(isRefresh, isFirstLoad);
   }
 
-  /** After the first page: the address-book panel shows unless reading is allowed or it was closed. */
+  onSearch(): Promise<void> {
+    return this.list.onSearch(this.searchController.text.peek());
+  }
+
+  onRefresh(): Promise<void> {
+    return this.list.onRefresh();
+  }
+
+  onLoading(): Promise<void> {
+    return this.list.onLoading();
+  }
+
+  findInSelectedList(id: number | undefined | null): ContactModel | undefined {
+    return this.list.findInSelectedList(id);
+  }
+
+  onItemSelected(contact: ContactModel, selected: boolean): void {
+    this.list.onItemSelected(contact, selected);
+  }
+
+  /**
+   * Page 1 with the loading view (the provider reads the session again first), then whether the
+   * address-book panel shows: not when reading is allowed or the panel was closed.
+   */
   async ready(): Promise<void> {
-    await super.ready();
+    this.contactProvider.getLoginData();
+    await this.list.ready();
     this.showPermissionPanel.value = await this.contactImport.shouldShowPermissionPanel();
   }
 
@@ -109,5 +149,10 @@ export class ContactLayout extends GroupedListLayout<ContactModel> {
 
   getPanelPermissionReadContact(): ViewSpec<{ layout: ContactLayout }> {
     return { kind: CONTACT_PERMISSION_PANEL_VIEW, props: { layout: this } };
+  }
+
+  dispose(): void {
+    this.searchController.dispose();
+    this.list.dispose();
   }
 }

@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rx } from '../../../kit/rx';
 import { fontStyle } from '../../../styles/font_style';
-import { errorLoadResult, emptySearchResult } from '../../../widgets/placeholders';
-import { createWidgetStateLoader, ListLoadState } from '../../../widgets/widget_state_loader';
+import { PagedListArea } from '../../../widgets/paged_list_view';
 import { SecondaryButton } from '../../login/widgets/button/secondary_button';
 import { SmallButton } from '../../login/widgets/button/small_button';
 import type { ContactModel } from '../models/contact_model';
@@ -44,7 +43,7 @@ export const ContactRow = observer(function ContactRow({
       onItemClick={(c) => layout.onItemClick(c)}
       onItemSelected={(c, selected) => layout.onItemSelected(c, selected)}
       editMode={layout.editMode}
-      isSelected={layout.findInSelectedList(contact.id) !== undefined}
+      isSelected={layout.list.isSelected(contact.id)}
     />
   );
 });
@@ -53,7 +52,8 @@ export const ContactRow = observer(function ContactRow({
 export function ContactGroupList({ layout }: { layout: ContactLayout }) {
   return (
     <GroupedListView<ContactModel>
-      layout={layout}
+      list={layout.list}
+      groups={layout.groups}
       renderItem={(contact) => <ContactRow layout={layout} contact={contact} />}
       testID="contact-list"
     />
@@ -61,26 +61,16 @@ export function ContactGroupList({ layout }: { layout: ContactLayout }) {
 }
 
 /** The list area by load state; the empty view is "No Results" while something is searched. */
-export const ContactListArea = observer(function ContactListArea({ layout }: { layout: ContactLayout }) {
-  const state = layout.state.value;
-  const isEmpty =
-    state !== ListLoadState.LOADING && state !== ListLoadState.CONTENT && state !== ListLoadState.ERROR;
-  const emptyView = !isEmpty ? null : layout.searchController.text.value ? (
-    emptySearchResult()
-  ) : (
-    <PanelPart spec={layout.emptyContactDataWithAddButton()} />
-  );
+export function ContactListArea({ layout }: { layout: ContactLayout }) {
   return (
-    <>
-      {createWidgetStateLoader(
-        <ContactGroupList layout={layout} />,
-        emptyView,
-        errorLoadResult(() => void layout.onRefresh()),
-        state,
-      )}
-    </>
+    <PagedListArea
+      list={layout.list}
+      search={layout.searchController.text}
+      content={<ContactGroupList layout={layout} />}
+      empty={<PanelPart spec={layout.emptyContactDataWithAddButton()} />}
+    />
   );
-});
+}
 
 /** The contact panel: title, search with add button, the address-book card and the list. */
 export const ContactLayoutView = observer(function ContactLayoutView({
@@ -98,9 +88,7 @@ export const ContactLayoutView = observer(function ContactLayoutView({
         addLabel={ADD_CONTACT_TEXT}
       />
       {layout.showPermissionPanel.value ? <PanelPart spec={layout.getPanelPermissionReadContact()} /> : null}
-      <View style={panelStyles.list}>
-        <ContactListArea layout={layout} />
-      </View>
+      <ContactListArea layout={layout} />
     </View>
   );
 });

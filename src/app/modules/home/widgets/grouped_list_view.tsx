@@ -8,7 +8,7 @@ import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import { SmartRefreshWidget } from '../../../widgets/smart_refresh_widget';
 import { useRxValue } from '../../../widgets/use_rx_value';
-import type { GroupedListLayout, ListRecord } from './grouped_list_layout';
+import type { PagedList } from '../../../widgets/paged_list';
 import { flattenGroups, type GroupRow } from './letter_groups';
 
 /** A group's key between two thin strokes, a short one before and one to the end after. */
@@ -24,34 +24,32 @@ export function GroupHeader({ title }: { title: string }) {
   );
 }
 
-/** What the grouped list reads of its owner: a panel's layout or a picker screen's controller. */
-export interface GroupedListSource<T extends ListRecord> {
-  readonly groups: Rx<Map<string, T[]>>;
-  readonly refreshController: GroupedListLayout<T>['refreshController'];
-  onRefresh(): Promise<void>;
-  onLoading(): Promise<void>;
+interface GroupedListViewProps<T extends { id?: number | null }> {
+  /** The paged list whose indicators, refresh and load-more the view drives. */
+  list: PagedList<T>;
+  /** Its items grouped by the owner. */
+  groups: Rx<Map<string, T[]>>;
+  renderItem: (item: T) => ReactElement;
+  testID?: string;
 }
 
 /**
- * The panel's groups in the refresh-and-load-more list, one sticky header per group. The groups
+ * A paged list's groups in the refresh-and-load-more list, one sticky header per group. The groups
  * are flattened into header and item rows so only the rows near the screen are built.
  */
-export const GroupedListView = observer(function GroupedListView<T extends ListRecord>({
-  layout,
+export const GroupedListView = observer(function GroupedListView<T extends { id?: number | null }>({
+  list,
+  groups: grouped,
   renderItem,
   testID,
-}: {
-  layout: GroupedListSource<T>;
-  renderItem: (item: T) => ReactElement;
-  testID?: string;
-}) {
-  const groups = layout.groups.value;
+}: GroupedListViewProps<T>) {
+  const groups = grouped.value;
   const flat = useMemo(() => flattenGroups(groups), [groups]);
   return (
     <SmartRefreshWidget<GroupRow<T>>
-      controller={layout.refreshController}
-      onRefresh={() => void layout.onRefresh()}
-      onLoading={() => void layout.onLoading()}
+      controller={list.refreshController}
+      onRefresh={() => void list.onRefresh()}
+      onLoading={() => void list.onLoading()}
       data={flat.rows}
       stickyHeaderIndices={flat.stickyHeaderIndices}
       getItemType={(row) => row.kind}
@@ -64,11 +62,7 @@ export const GroupedListView = observer(function GroupedListView<T extends ListR
       testID={testID}
     />
   );
-}) as <T extends ListRecord>(props: {
-  layout: GroupedListSource<T>;
-  renderItem: (item: T) => ReactElement;
-  testID?: string;
-}) => ReactElement;
+}) as <T extends { id?: number | null }>(props: GroupedListViewProps<T>) => ReactElement;
 
 /**
  * The row's own selected flag: it starts from the owner's selection and flips on a tap; it starts

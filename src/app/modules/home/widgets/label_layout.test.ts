@@ -7,7 +7,7 @@ import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { LOADING_VIEW } from '../../../widgets/dialog_loading';
-import { ListLoadState } from '../../../widgets/widget_state_loader';
+import { LoadState } from '../../../widgets/paged_list';
 import { PhoneNumber } from '../models/phone_number_model';
 import { LABEL_NAME_FIELD_VIEW, LabelLayout } from './label_layout';
 
@@ -39,7 +39,7 @@ const posts = async () =>
 
 test('labels load page 1 grouped by letter with their counts, the nameless one last', async () => {
   await layout.ready();
-  expect(layout.state.peek()).toBe(ListLoadState.CONTENT);
+  expect(layout.list.state.peek()).toBe(LoadState.content);
   const groups = layout.groups.peek();
   expect([...groups.keys()]).toEqual(['B', 'C', 'E', 'F', 'N', 'S', 'U', 'V', 'W', '#']);
   expect(groups.get('V')!.map((l) => [l.name, l.contactsCount])).toEqual([['VIP', 6]]);
@@ -85,6 +85,17 @@ test('a new label is sent as typed, its screen opens at once and the list reload
   expect(layout.listLabel.peek().some((l) => l.id === args.id)).toBe(true);
   // the name stays until the alert opens again
   expect(layout.labelNameController.text.peek()).toBe(' Wholesale B ');
+});
+
+test('a second "Save" while the new label is out sends nothing and opens no second spinner', async () => {
+  await dev.delay({ method: 'POST', path: LABELS, ms: 150 });
+  layout.labelNameController.setText('Resellers');
+  const first = layout.addNewLabel();
+  const second = layout.addNewLabel();
+  expect(openOverlays().filter((o) => o.spec.kind === LOADING_VIEW)).toHaveLength(1);
+  await Promise.all([first, second]);
+  expect(await posts()).toHaveLength(1);
+  expect(stackNames()).toEqual([Routes.HOME, '/edit-label-contacts']);
 });
 
 test('a refused label shows the server reason under "Error Add Label" and reloads nothing', async () => {

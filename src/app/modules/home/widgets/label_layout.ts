@@ -1,13 +1,19 @@
+import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
-import type { Rx } from '../../../kit/rx';
+import { registry } from '../../../kit/registry';
+import { rx, type Rx } from '../../../kit/rx';
 import type { ViewSpec } from '../../../kit/view_registry';
 import { Routes } from '../../../routes/app_routes';
+import { SubmitOnce } from '../../../utils/submit_once';
+import { BaseStatelessLayout } from '../../../widgets/base_stateless_layout';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
+import { PagedList } from '../../../widgets/paged_list';
 import { LabelModel } from '../models/label_model';
+import type { PhoneNumber } from '../models/phone_number_model';
 import { LabelProvider } from '../providers/label_provider';
 import { GeneralTextInputController } from './general_text_input_controller';
-import { GroupedListLayout } from './grouped_list_layout';
+import { groupByFirstLetter } from './letter_groups';
 
 export const LABEL_LAYOUT_VIEW = 'label_layout';
 export const LABEL_EMPTY_VIEW = 'label_layout_empty';
@@ -26,33 +32,72 @@ export const LABEL_NAME_EMPTY_MESSAGE = 'Label name is empty!';
  * The labels half of the contacts tab, on the contact panel's scheme, plus creating a label. The
  * label picker of the broadcasts derives from it and draws it its own way (`build`).
  */
-export class LabelLayout extends GroupedListLayout<LabelModel> {
+export class LabelLayout extends BaseStatelessLayout {
+  /** Kept for the owner; the labels of the signed-in app are asked whatever its id. */
+  phoneNumber: PhoneNumber;
+  readonly groups: Rx<Map<string, LabelModel[]>> = rx(new Map<string, LabelModel[]>());
+  readonly allController: AllController = registry.find(AllController)!;
   readonly labelProvider = new LabelProvider();
+  readonly searchController = new GeneralTextInputController();
   /** The name field of the add alert; it keeps its text until the alert opens again. */
   readonly labelNameController = new GeneralTextInputController();
+  readonly list: PagedList<LabelModel> = new PagedList<LabelModel>(
+    (page, search) => this.labelProvider.getLabels(page, search),
+    {
+      idOf: (label) => label.id,
+      onApplied: (items) => {
+        this.groups.value = groupByFirstLetter(items, (label) => label.name);
+      },
+    },
+  );
+  /** An owner may put its own flag here (the contacts tab shares one between both panels). */
+  editMode: Rx<boolean> = rx(false);
+  /** One new label at a time: a second "Save" while one is out sends nothing. */
+  readonly addLabelSubmit = new SubmitOnce();
+
+  constructor(phoneNumber: PhoneNumber) {
+    super();
+    this.phoneNumber = phoneNumber;
+    // Every change notification, cursor moves included; looked up at run time for subclasses.
+    this.searchController.addListener(() => void this.onSearch());
+  }
 
   get listLabel(): Rx<LabelModel[]> {
-    return this.items;
+    return this.list.items;
   }
 
   get selectedLabels(): Rx<LabelModel[]> {
-    return this.selection;
+    return this.list.selection;
   }
 
-  protected fetchPage(page: number, search: string): Promise<LabelModel[] | undefined> {
-    return this.labelProvider.getLabels(page, search);
-  }
-
-  protected refreshLoginData(): void {
+  /** Page 1 with the loading view; the provider reads the session again first. */
+  async ready(): Promise<void> {
     this.labelProvider.getLoginData();
-  }
-
-  protected loadList(isRefresh: boolean, isFirstLoad: boolean): Promise<unknown> {
-    return this.getListLabel(isRefresh, isFirstLoad);
+    await this.list.ready();
   }
 
   getListLabel(isRefresh: boolean, isFirstLoad: boolean): Promise<boolean> {
-    return this.loadPage(isRefresh, isFirstLoad);
+    return this.list.load(isRefresh, isFirstLoad);
+  }
+
+  onSearch(): Promise<void> {
+    return this.list.onSearch(this.searchController.text.peek());
+  }
+
+  onRefresh(): Promise<void> {
+    return this.list.onRefresh();
+  }
+
+  onLoading(): Promise<void> {
+    return this.list.onLoading();
+  }
+
+  findInSelectedList(id: number | undefined | null): LabelModel | undefined {
+    return this.list.findInSelectedList(id);
+  }
+
+  onItemSelected(label: LabelModel, selected: boolean): void {
+    this.list.onItemSelected(label, selected);
   }
 
   /** Opens the label's contacts screen. */
@@ -79,6 +124,10 @@ export class LabelLayout extends GroupedListLayout<LabelModel> {
 
   /** Sends the name as typed; a blank one is refused here. The new label's screen opens at once. */
   async addNewLabel(): Promise<void> {
+    await this.addLabelSubmit.run(() => this.sendNewLabel());
+  }
+
+  private async sendNewLabel(): Promise<void> {
     const name = this.labelNameController.text.peek();
     if (name.trim() === '') {
       void CustomAlertDialog.info(ADD_LABEL_ERROR_TITLE, LABEL_NAME_EMPTY_MESSAGE).show();
@@ -105,7 +154,8 @@ export class LabelLayout extends GroupedListLayout<LabelModel> {
   }
 
   dispose(): void {
-    super.dispose();
+    this.list.dispose();
+    this.searchController.dispose();
     this.labelNameController.dispose();
   }
 }

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { errorLoadResult, emptySearchResult } from '../../../widgets/placeholders';
-import { createWidgetStateLoader, ListLoadState } from '../../../widgets/widget_state_loader';
+import { PagedListArea } from '../../../widgets/paged_list_view';
 import type { LabelModel } from '../models/label_model';
 import { GeneralTextInput } from './general_text_input';
 import type { GeneralTextInputController } from './general_text_input_controller';
@@ -37,7 +36,7 @@ export const LabelRow = observer(function LabelRow({
       onItemClick={(l) => layout.onItemClick(l)}
       onItemSelected={(l, selected) => layout.onItemSelected(l, selected)}
       editMode={layout.editMode}
-      isSelected={layout.findInSelectedList(label.id) !== undefined}
+      isSelected={layout.list.isSelected(label.id)}
     />
   );
 });
@@ -45,33 +44,25 @@ export const LabelRow = observer(function LabelRow({
 export function LabelGroupList({ layout }: { layout: LabelLayout }) {
   return (
     <GroupedListView<LabelModel>
-      layout={layout}
+      list={layout.list}
+      groups={layout.groups}
       renderItem={(label) => <LabelRow layout={layout} label={label} />}
       testID="label-list"
     />
   );
 }
 
-export const LabelListArea = observer(function LabelListArea({ layout }: { layout: LabelLayout }) {
-  const state = layout.state.value;
-  const isEmpty =
-    state !== ListLoadState.LOADING && state !== ListLoadState.CONTENT && state !== ListLoadState.ERROR;
-  const emptyView = !isEmpty ? null : layout.searchController.text.value ? (
-    emptySearchResult()
-  ) : (
-    <PanelPart spec={layout.emptyLabelData()} />
-  );
+/** The list area by load state; the empty view is "No Results" while something is searched. */
+export function LabelListArea({ layout }: { layout: LabelLayout }) {
   return (
-    <>
-      {createWidgetStateLoader(
-        <LabelGroupList layout={layout} />,
-        emptyView,
-        errorLoadResult(() => void layout.onRefresh()),
-        state,
-      )}
-    </>
+    <PagedListArea
+      list={layout.list}
+      search={layout.searchController.text}
+      content={<LabelGroupList layout={layout} />}
+      empty={<PanelPart spec={layout.emptyLabelData()} />}
+    />
   );
-});
+}
 
 /** The label panel: title, search with the add-label button, and the list. */
 export function LabelLayoutView({ props }: { props: { layout: LabelLayout } }) {
@@ -84,9 +75,7 @@ export function LabelLayoutView({ props }: { props: { layout: LabelLayout } }) {
         onAdd={() => void layout.showDialogAddLabel()}
         addLabel="Add label"
       />
-      <View style={panelStyles.list}>
-        <LabelListArea layout={layout} />
-      </View>
+      <LabelListArea layout={layout} />
     </View>
   );
 }

@@ -125,7 +125,6 @@ export function NoLabelPicture() {
 
 export const panelStyles = StyleSheet.create({
   panel: { flex: 1, paddingHorizontal: 20 },
-  list: { flex: 1, marginTop: 8 },
 });
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
 import { Routes } from '../../../routes/app_routes';
-import { installMemoryPlatform } from '../../../../testing/memory_platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../../testing/memory_platform';
 import { ContactModel, Phone } from '../models/contact_model';
 import { LabelModel } from '../models/label_model';
 import { PhoneNumber } from '../models/phone_number_model';
@@ -29,15 +29,18 @@ const contact = (id: number, name?: string) =>
 /** A panel whose pages come from a table; the drawing is the real one. */
 class TableContactLayout extends ContactLayout {
   pages: Record<string, ContactModel[]> = {};
-  protected async fetchPage(page: number, search: string) {
-    return this.pages[`${search}|${page}`] ?? [];
+  constructor(phoneNumber: PhoneNumber) {
+    super(phoneNumber);
+    this.contactProvider.getContacts = async (page, search) => this.pages[`${search}|${page}`] ?? [];
   }
 }
 
 let layout: TableContactLayout;
 
+let platform: MemoryPlatform;
+
 beforeEach(async () => {
-  await installMemoryPlatform();
+  platform = await installMemoryPlatform();
   registry.reset();
   navigation.detach();
   navigation.setRoutes(Object.values(Routes).map((name) => ({ name, view: () => null })));
@@ -96,6 +99,28 @@ test('in edit mode a tap ticks the row and selects it; the tick follows the sele
   await settle(150);
   expect(layout.selectedContacts.peek()).toEqual([]);
   expect(screen.queryAllByTestId('row-check-on')).toHaveLength(0);
+});
+
+test('a reply whose first contact does not convert shows the error view; Reload recovers', async () => {
+  const real = globalThis.fetch;
+  let body: unknown = { data: [{ id: 'one' }] };
+  globalThis.fetch = async () =>
+    new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+  try {
+    await platform.keyValueStore.write('apps_data-zelto', { id: 1 });
+    layout = new ContactLayout(Object.assign(new PhoneNumber(), { id: 11 })) as TableContactLayout;
+    await draw();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('No Results')).toBeNull();
+    expect(screen.queryByText('No contact found')).toBeNull();
+    // a bad contact after good ones: the good ones show
+    body = { data: [{ id: 1, name: 'Ann' }, { id: 'two' }] };
+    await act(async () => fireEvent.press(screen.getByText('Reload')));
+    expect(await screen.findByText('Ann')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  } finally {
+    globalThis.fetch = real;
+  }
 });
 
 test('the address-book card shows until its close box is tapped', async () => {
