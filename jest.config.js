@@ -2,7 +2,7 @@ const expoPreset = require('jest-expo/jest-preset');
 
 // mobx and flash-list ship ESM under the react-native condition: let babel transform them.
 const ignore = expoPreset.transformIgnorePatterns.map((p) =>
-  p.replace('(?!(', '(?!(mobx|mobx-react-lite|@shopify/flash-list|'),
+  p.replace('(?!(', '(?!(mobx|mobx-react-lite|@shopify/flash-list|mime|'),
 );
 
 module.exports = {

@@ -4,6 +4,7 @@ import { settings } from '../app/config/settings';
 import type { PlatformServices } from './services';
 import { MemoryFirebase } from './firebase/memory';
 import { MemoryInAppPurchase } from './purchases/memory';
+import { expoVideoPlayers } from './video_player/expo';
 
 /**
  * The real adapters for the running platform. Modules are required inside the branches so the
@@ -30,6 +31,7 @@ export function defaultPlatformServices(): Partial<PlatformServices> {
     const { webSimCountry } = require('./sim_country/web') as typeof import('./sim_country/web');
     const { webFilePicker } = require('./file_picker/web') as typeof import('./file_picker/web');
     const { webImageCropper } = require('./image_cropper/web') as typeof import('./image_cropper/web');
+    const { webLocalFiles } = require('./local_files/web') as typeof import('./local_files/web');
     return {
       keyValueStore,
       firebase,
@@ -45,6 +47,8 @@ export function defaultPlatformServices(): Partial<PlatformServices> {
       simCountry: webSimCountry,
       filePicker: webFilePicker,
       imageCropper: webImageCropper,
+      localFiles: webLocalFiles,
+      videoPlayers: expoVideoPlayers,
     };
   }
   const { NativeSecureStore } = require('./secure_store/native') as typeof import('./secure_store/native');
@@ -58,6 +62,7 @@ export function defaultPlatformServices(): Partial<PlatformServices> {
   const { nativeSimCountry } = require('./sim_country/native') as typeof import('./sim_country/native');
   const { nativeFilePicker } = require('./file_picker/native') as typeof import('./file_picker/native');
   const { nativeImageCropper } = require('./image_cropper/native') as typeof import('./image_cropper/native');
+  const { nativeLocalFiles } = require('./local_files/native') as typeof import('./local_files/native');
   return {
     keyValueStore,
     firebase,
@@ -73,6 +78,8 @@ export function defaultPlatformServices(): Partial<PlatformServices> {
     simCountry: nativeSimCountry,
     filePicker: nativeFilePicker,
     imageCropper: nativeImageCropper,
+    localFiles: nativeLocalFiles,
+    videoPlayers: expoVideoPlayers,
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
 }

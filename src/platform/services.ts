@@ -8,10 +8,12 @@ import type { ImageCache } from './image_cache';
 import type { ImageCropper } from './image_cropper';
 import type { KeyValueStore } from './key_value_store';
 import type { LinkOpener } from './link_opener';
+import type { LocalFiles } from './local_files';
 import type { InAppPurchase } from './purchases';
 import type { SecureStore } from './secure_store';
 import type { SimCountry } from './sim_country';
 import type { VersionCheck } from './version_check';
+import type { VideoPlayers } from './video_player';
 
 /**
  * The platform adapters in use. Start-up installs the real ones for the running platform;
@@ -39,6 +41,10 @@ export interface PlatformServices {
   filePicker: FilePicker;
   /** Cuts and scales a picked picture. */
   imageCropper: ImageCropper;
+  /** Reads files on the device by path (picked template media). */
+  localFiles: LocalFiles;
+  /** Makes the players of video template headers. */
+  videoPlayers: VideoPlayers;
 }
 
 let current: Partial<PlatformServices> = {};

@@ -7,11 +7,13 @@ import { MemoryFirebase } from '../platform/firebase/memory';
 import { MemoryImageCropper } from '../platform/image_cropper/memory';
 import { MemoryKeyValueStore } from '../platform/key_value_store/memory';
 import { MemoryLinkOpener } from '../platform/link_opener/memory';
+import { MemoryLocalFiles } from '../platform/local_files/memory';
 import { MemoryInAppPurchase } from '../platform/purchases/memory';
 import { MemorySecureStore } from '../platform/secure_store/memory';
 import { secureStoreKeys } from '../platform/secure_store';
 import { MemorySimCountry } from '../platform/sim_country/memory';
 import { MemoryVersionCheck } from '../platform/version_check/memory';
+import { MemoryVideoPlayers } from '../platform/video_player/memory';
 import { installPlatform } from '../platform/services';
 import type { JsonValue } from '../app/models/json';
 
@@ -29,6 +31,8 @@ export interface MemoryPlatform {
   simCountry: MemorySimCountry;
   filePicker: MemoryFilePicker;
   imageCropper: MemoryImageCropper;
+  localFiles: MemoryLocalFiles;
+  videoPlayers: MemoryVideoPlayers;
 }
 
 /**
@@ -52,6 +56,8 @@ export async function installMemoryPlatform(
     simCountry: new MemorySimCountry(),
     filePicker: new MemoryFilePicker(),
     imageCropper: new MemoryImageCropper(),
+    localFiles: new MemoryLocalFiles(),
+    videoPlayers: new MemoryVideoPlayers(),
   };
   installPlatform(services);
   if (seed.load !== false) {

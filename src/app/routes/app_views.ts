@@ -8,6 +8,7 @@ import { ImageCropDialogView } from '../widgets/image_crop_dialog_view';
 import { UPLOAD_OPTION_ROW_VIEW } from '../widgets/option_upload_image';
 import { UploadOptionRowView } from '../widgets/upload_option_row_view';
 import { registerListPanelViews } from '../modules/home/widgets/list_panel_views';
+import { registerBroadcastLayoutViews } from '../modules/select_broadcast_template/widgets/broadcast_layout_views';
 import { registerSheetViews } from './sheet_views';
 
 /** The views controllers show by kind: overlays and dialog contents. */
@@ -18,4 +19,5 @@ export function registerAppViews(): void {
   registerView(UPLOAD_OPTION_ROW_VIEW, UploadOptionRowView);
   registerSheetViews();
   registerListPanelViews();
+  registerBroadcastLayoutViews();
 }
