@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
-import { emptySearchResult, errorLoadResult } from '../../../widgets/placeholders';
-import { SmartRefreshWidget } from '../../../widgets/smart_refresh_widget';
-import { createWidgetStateLoader } from '../../../widgets/widget_state_loader';
+import { FlatPagedList, PagedListArea } from '../../../widgets/paged_list_view';
 import {
   ADD_TEMPLATE_LABEL,
   NO_TEMPLATE_TEXT,
@@ -18,28 +15,8 @@ import { MessageTemplateItem } from '../widgets/message_template_item';
 import { MessageTemplateItemView } from '../widgets/message_template_item_view';
 import { SearchAddRow } from '../widgets/search_bar';
 
-const TemplateList = observer(function TemplateList({ c }: { c: TabBarTemplateController }) {
-  const templates = c.templates.value;
-  const items = useMemo(
-    () => templates.map((t) => new MessageTemplateItem(t, (picked) => c.onTemplateClick(picked))),
-    [templates, c],
-  );
-  return (
-    <SmartRefreshWidget<MessageTemplateItem>
-      controller={c.refreshController}
-      onRefresh={() => void c.onRefresh()}
-      onLoading={() => void c.onLoading()}
-      data={items}
-      keyExtractor={(item, index) => `${item.template.id ?? ''}:${index}`}
-      renderItem={({ item }) => <MessageTemplateItemView item={item} />}
-      testID="template-list"
-    />
-  );
-});
-
-/** Nothing yet: the "+" hint; while something is searched, "No Results". */
-const TemplateEmpty = observer(function TemplateEmpty({ c }: { c: TabBarTemplateController }) {
-  if (c.searchController.text.value) return emptySearchResult();
+/** Nothing yet: the "+" hint (while something is searched the area shows "No Results"). */
+function TemplateEmpty() {
   return (
     <View style={styles.empty} testID="template-empty">
       <View style={styles.picture}>
@@ -48,14 +25,13 @@ const TemplateEmpty = observer(function TemplateEmpty({ c }: { c: TabBarTemplate
       <Text style={[fontStyle.poppinsMed14Gray, styles.centred]}>{NO_TEMPLATE_TEXT}</Text>
     </View>
   );
-});
+}
 
 export const TabBarTemplateView = observer(function TabBarTemplateView({
   c,
 }: {
   c: TabBarTemplateController;
 }) {
-  const state = c.state.value;
   return (
     <View style={styles.tab} testID="tab-bar-template">
       <Text style={[fontStyle.poppinsMed24BlackBold, styles.title]}>{TEMPLATES_TITLE}</Text>
@@ -65,14 +41,23 @@ export const TabBarTemplateView = observer(function TabBarTemplateView({
         addLabel={ADD_TEMPLATE_LABEL}
         addTestID="template-add"
       />
-      <View style={styles.list}>
-        {createWidgetStateLoader(
-          <TemplateList c={c} />,
-          <TemplateEmpty c={c} />,
-          errorLoadResult(() => void c.onRefresh()),
-          state,
-        )}
-      </View>
+      <PagedListArea
+        list={c.list}
+        search={c.searchController.text}
+        content={
+          <FlatPagedList
+            list={c.list}
+            keyOf={(template) => template.id}
+            renderItem={(template) => (
+              <MessageTemplateItemView
+                item={new MessageTemplateItem(template, (picked) => c.onTemplateClick(picked))}
+              />
+            )}
+            testID="template-list"
+          />
+        }
+        empty={<TemplateEmpty />}
+      />
     </View>
   );
 });
@@ -100,7 +85,6 @@ function NoTemplatePicture() {
 const styles = StyleSheet.create({
   tab: { flex: 1, paddingHorizontal: 20, paddingTop: 12 },
   title: { marginBottom: 12 },
-  list: { flex: 1, marginTop: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   picture: { width: '100%', height: 160, maxHeight: 160, flexShrink: 1, minHeight: 0 },
   centred: { textAlign: 'center', marginTop: 12 },

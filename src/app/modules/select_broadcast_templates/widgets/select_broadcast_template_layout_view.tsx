@@ -5,9 +5,8 @@ import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
-import { emptySearchResult, errorLoadResult } from '../../../widgets/placeholders';
-import { SmartRefreshWidget } from '../../../widgets/smart_refresh_widget';
-import { createWidgetStateLoader } from '../../../widgets/widget_state_loader';
+import { FlatPagedList, PagedListArea } from '../../../widgets/paged_list_view';
+import type { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
 import { SearchBar } from '../../home/widgets/search_bar';
 import {
   NO_TEMPLATE_MESSAGE,
@@ -29,28 +28,16 @@ export function TemplateSheetBoxView({ props }: { props: SelectBroadcastTemplate
   );
 }
 
-const TemplateRows = observer(function TemplateRows({
-  props,
+/** A row redraws when the choice changes. */
+const PickerRow = observer(function PickerRow({
+  layout,
+  template,
 }: {
-  props: SelectBroadcastTemplateLayoutProps;
+  layout: SelectBroadcastTemplateLayoutProps['layout'];
+  template: BroadcastTemplateModel;
 }) {
-  const { layout } = props;
-  const c = layout.controller;
-  const rows = c.templates.value.map(
-    (template) => new TemplateItem(layout.isSelected(template), (copy) => layout.onItemClick(copy), template),
-  );
-  return (
-    <SmartRefreshWidget<TemplateItem>
-      controller={c.refreshController}
-      onRefresh={() => void c.onRefresh()}
-      onLoading={() => void c.onLoading()}
-      data={rows}
-      extraData={layout.selected.value}
-      keyExtractor={(row, index) => `${row.template.id ?? ''}:${index}`}
-      renderItem={({ item }) => <TemplateItemView item={item} />}
-      testID="select-template-list"
-    />
-  );
+  const item = new TemplateItem(layout.isSelected(template), (copy) => layout.onItemClick(copy), template);
+  return <TemplateItemView item={item} />;
 });
 
 /** Search field over the list of templates. */
@@ -59,19 +46,24 @@ export const SelectBroadcastTemplateLayoutView = observer(function SelectBroadca
 }: {
   props: SelectBroadcastTemplateLayoutProps;
 }) {
-  const c = props.layout.controller;
-  const emptyView = c.searchController.text.value ? emptySearchResult() : emptyTemplateList();
+  const { layout } = props;
+  const c = layout.controller;
   return (
     <View style={styles.layout} testID="select-broadcast-template-layout">
       <SearchBar controller={c.searchController} />
-      <View style={styles.list}>
-        {createWidgetStateLoader(
-          <TemplateRows props={props} />,
-          emptyView,
-          errorLoadResult(() => void c.onRefresh()),
-          c.state.value,
-        )}
-      </View>
+      <PagedListArea
+        list={c.list}
+        search={c.searchController.text}
+        content={
+          <FlatPagedList
+            list={c.list}
+            keyOf={(template) => template.id}
+            renderItem={(template) => <PickerRow layout={layout} template={template} />}
+            testID="select-template-list"
+          />
+        }
+        empty={emptyTemplateList()}
+      />
     </View>
   );
 });
@@ -147,7 +139,6 @@ function NoTemplatesPicture() {
 
 const styles = StyleSheet.create({
   layout: { flex: 1 },
-  list: { flex: 1, marginTop: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
