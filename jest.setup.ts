@@ -1,5 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// Tests run as the ios build, which refuses to start without a server address.
+process.env.EXPO_PUBLIC_ZELTO_BASE_URL ??= 'http://127.0.0.1:8787';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

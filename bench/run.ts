@@ -4,10 +4,13 @@ import { gzipSync } from 'node:zlib';
 import { exportWeb } from '../scripts/export_web';
 import { contactListFigures } from './contacts_bench';
 
+const BENCH_DIST = 'dist-bench';
+
 /** Raw and gzip bytes of the JS that the web export writes. */
 function webBundleSize(): { raw: number; gzip: number } {
-  exportWeb('http://127.0.0.1:8787');
-  const dir = 'dist/_expo/static/js/web';
+  // Its own folder: measuring never rewrites the build `npm start` serves.
+  exportWeb('http://127.0.0.1:8787', BENCH_DIST);
+  const dir = `${BENCH_DIST}/_expo/static/js/web`;
   let raw = 0;
   let gzip = 0;
   for (const file of readdirSync(dir)) {

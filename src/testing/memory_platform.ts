@@ -10,7 +10,7 @@ import { MemoryLinkOpener } from '../platform/link_opener/memory';
 import { MemoryLocalFiles } from '../platform/local_files/memory';
 import { MemoryInAppPurchase } from '../platform/purchases/memory';
 import { MemorySecureStore } from '../platform/secure_store/memory';
-import { secureStoreKeys } from '../platform/secure_store';
+import { secureEntryKeys } from '../app/config/store_keys';
 import { MemorySimCountry } from '../platform/sim_country/memory';
 import { MemoryVersionCheck } from '../platform/version_check/memory';
 import { MemoryVideoPlayers } from '../platform/video_player/memory';
@@ -62,7 +62,7 @@ export async function installMemoryPlatform(
   installPlatform(services);
   if (seed.load !== false) {
     await services.keyValueStore.init();
-    await services.secureStore.init(secureStoreKeys);
+    await services.secureStore.init(secureEntryKeys);
   }
   return services;
 }

@@ -1,10 +1,13 @@
+import { Platform } from 'react-native';
+import { checkBaseUrl } from './base_url';
+
 /**
  * Everything the app is configured with, in one place. The server address is baked in at build
- * time from EXPO_PUBLIC_ZELTO_BASE_URL; the rest are the shipped values.
+ * time from EXPO_PUBLIC_ZELTO_BASE_URL and checked when the app starts (see `checkBaseUrl`); the
+ * rest are the shipped values.
  */
 function baseUrl(): string {
-  const fromBuild = process.env.EXPO_PUBLIC_ZELTO_BASE_URL;
-  return (fromBuild && fromBuild.trim()) || 'http://127.0.0.1:8787';
+  return checkBaseUrl(process.env.EXPO_PUBLIC_ZELTO_BASE_URL, Platform.OS);
 }
 
 export const settings = {

@@ -1,5 +1,6 @@
 import { Controller } from '../kit/controller';
 import { settings } from '../config/settings';
+import { setStoreErrorHandler } from '../models/base_model';
 import { GooglePayService } from '../services/google_pay_service';
 import { platform } from '../../platform/services';
 
@@ -43,6 +44,13 @@ export class AllController extends Controller {
     this.googlePayService = new GooglePayService(platform('purchases'));
   }
 
+  onInit(): void {
+    // A stored entry that does not read is dropped where it is read; the report comes here.
+    setStoreErrorHandler((error, reason) =>
+      this.recordError(error, error instanceof Error ? error.stack : undefined, reason),
+    );
+  }
+
   isDeveloperAccount(id: number | string | undefined | null): boolean {
     if (id === undefined || id === null) return false;
     return this.developerIds.includes(String(id));
@@ -75,6 +83,7 @@ export class AllController extends Controller {
   }
 
   onClose(): void {
+    setStoreErrorHandler(undefined);
     this.webSocketService.dispose();
     this.routeArguments.clear();
     this.googlePayService.dispose();

@@ -2,10 +2,12 @@ import { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { BrowserHistorySync, type BrowserWindow } from './browser_history';
 import { navigation, type RouteEntry } from './navigation';
 import { OverlayRouteView } from './overlay_route_view';
 import { OVERLAY_ROUTE } from './overlays';
 import { ReactNavigator, navigationRef } from './react_navigator';
+import { registry } from './registry';
 
 const Stack = createNativeStackNavigator();
 
@@ -16,10 +18,20 @@ function EmptyPage() {
 
 function reflectStackOnWeb(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  // Lets browser tests (and curious developers) see the stack and the live controllers without
+  // reaching into the app.
   navigation.onStackChange((stack) => {
-    // Lets browser tests (and curious developers) see the stack without reaching into the app.
     document.body.dataset.routeStack = stack.map((e) => e.name).join(' ');
   });
+  registry.onChange(() => {
+    document.body.dataset.controllers = registry.createdKeys().join(' ');
+  });
+}
+
+/** The browser's Back and Forward follow the stack, and the address shows the page's route. */
+function syncBrowserHistory(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
+  new BrowserHistorySync(navigation, window as unknown as BrowserWindow);
 }
 
 /** Wires the navigation service to React Navigation and opens `initialRoute`. */
@@ -28,6 +40,7 @@ export function createAppNavigator(initialRoute: string): ReactNavigator {
   const navigator = new ReactNavigator(navigation);
   navigation.attach(navigator);
   reflectStackOnWeb();
+  syncBrowserHistory();
   navigation.offAllNamed(initialRoute);
   return navigator;
 }

@@ -1,6 +1,7 @@
 import { Controller } from './controller';
 import { BindingScope } from './binding';
-import { NavigationService, type RouteEntry } from './navigation';
+import { navigation, NavigationService, type RouteEntry } from './navigation';
+import { openOverlays, overlayHandle, showOverlay } from './overlays';
 import { Registry, registry } from './registry';
 
 const tick = () => new Promise((r) => setTimeout(r, 5));
@@ -131,5 +132,30 @@ describe('NavigationService', () => {
     expect(nav.close(home.entry.rid)).toBe(true);
     expect(nav.close(home.entry.rid)).toBe(false);
     expect(nav.stack.map((e) => e.name)).toEqual(['/login', '/login']);
+  });
+});
+
+describe('overlay handles', () => {
+  const spec = (kind: string) => ({ kind, props: {}, presentation: 'dialog' as const, dismissible: false });
+
+  test('close removes its own overlay with a result, under or over another, and only once', async () => {
+    navigation.detach();
+    navigation.setRoutes([{ name: '/home', view: () => null }]);
+    navigation.offAllNamed('/home');
+    const lower = showOverlay(spec('lower'))!;
+    const upper = showOverlay(spec('upper'))!;
+    expect(lower.close('picked')).toBe(true);
+    await expect(lower.done).resolves.toBe('picked');
+    expect([lower.isOpen, lower.close(), upper.isOpen]).toEqual([false, false, true]);
+    expect(openOverlays().map((o) => o.spec.kind)).toEqual(['upper']);
+    // A view finds the same overlay by its id; an id that is gone closes nothing.
+    expect(overlayHandle(upper.rid).close()).toBe(true);
+    expect(overlayHandle(upper.rid).close()).toBe(false);
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/home']);
+  });
+
+  test('without a screen nothing opens', () => {
+    navigation.detach();
+    expect(showOverlay(spec('alone'))).toBeUndefined();
   });
 });

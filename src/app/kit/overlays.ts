@@ -13,20 +13,51 @@ export interface OverlaySpec<P = unknown> {
   dismissible: boolean;
 }
 
+/**
+ * One shown overlay. An overlay always closes itself through its own handle, never by closing
+ * "the top route": another overlay (an alert, a tour, the spinner) may have opened above it.
+ */
 export interface OverlayHandle {
   rid: string;
+  /** Settles, with the result given to `close`, once the overlay has left the stack. */
   done: Promise<unknown>;
+  /**
+   * Closes this overlay wherever it is on the stack. Answers false, and closes nothing, when it is
+   * gone already: `if (handle.close()) act()` acts once even when a button is tapped twice.
+   */
+  close(result?: unknown): boolean;
+  readonly isOpen: boolean;
 }
 
 const specs = new Map<string, OverlaySpec>();
+const handles = new Map<string, OverlayHandle>();
+
+function makeHandle(rid: string, done: Promise<unknown>): OverlayHandle {
+  return {
+    rid,
+    done,
+    close: (result?: unknown) => navigation.close(rid, result),
+    get isOpen() {
+      return navigation.isOpen(rid);
+    },
+  };
+}
 
 export function overlaySpec(rid: string): OverlaySpec | undefined {
   return specs.get(rid);
 }
 
 /**
- * Pushes a transparent modal route drawing `spec`; the promise settles when the route closes
- * (by `navigation.back`, a dismissing tap, the back key or a drag).
+ * The handle of the overlay drawn under `rid`, for views that close the overlay they sit in. For
+ * an overlay that is gone (or never was) the handle closes nothing.
+ */
+export function overlayHandle(rid: string): OverlayHandle {
+  return handles.get(rid) ?? makeHandle(rid, Promise.resolve(undefined));
+}
+
+/**
+ * Pushes a transparent modal route drawing `spec`; `done` settles when the route closes (by the
+ * handle's `close`, a dismissing tap, the back key or a drag).
  */
 export function showOverlay(spec: OverlaySpec): OverlayHandle | undefined {
   if (!navigation.hasContext) return undefined;
@@ -37,15 +68,20 @@ export function showOverlay(spec: OverlaySpec): OverlayHandle | undefined {
   if (!prepared) return undefined;
   const { rid } = prepared.entry;
   specs.set(rid, spec);
-  const done = prepared.done.finally(() => specs.delete(rid));
+  const done = prepared.done.finally(() => {
+    specs.delete(rid);
+    handles.delete(rid);
+  });
+  const handle = makeHandle(rid, done);
+  handles.set(rid, handle);
   prepared.entry.args = { kind: spec.kind };
   navigation.pushPrepared(prepared.entry);
-  return { rid, done };
+  return handle;
 }
 
 /** The overlays on the stack, bottom first (tests and the web build's diagnostics). */
-export function openOverlays(): { rid: string; spec: OverlaySpec }[] {
+export function openOverlays(): { rid: string; spec: OverlaySpec; handle: OverlayHandle }[] {
   return navigation.stack
     .filter((e) => e.name === OVERLAY_ROUTE && specs.has(e.rid))
-    .map((e) => ({ rid: e.rid, spec: specs.get(e.rid)! }));
+    .map((e) => ({ rid: e.rid, spec: specs.get(e.rid)!, handle: overlayHandle(e.rid) }));
 }

@@ -49,12 +49,29 @@ function runHook(instance: Lifecycle, hook: 'onInit' | 'onReady' | 'onClose'): v
 /** Instances by type and tag. `find` never creates a type that was not put or lazily put. */
 export class Registry {
   private readonly entries = new Map<string, Entry>();
+  private readonly listeners = new Set<() => void>();
+
+  /** Told whenever an instance is created or removed (the web build's diagnostics). */
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The keys ("Type" or "Type#tag") of the instances that exist now. */
+  createdKeys(): string[] {
+    return [...this.entries].filter(([, e]) => e.instance !== undefined).map(([key]) => key);
+  }
+
+  private changed(): void {
+    this.listeners.forEach((fn) => fn());
+  }
 
   put<T>(type: Keyed<T>, instance: T, tag?: string, owner?: object): T {
     const key = keyOf(type, tag);
     this.remove(key);
     this.entries.set(key, { instance, owner });
     this.start(instance as Lifecycle);
+    this.changed();
     return instance;
   }
 
@@ -84,6 +101,7 @@ export class Registry {
       entry.factory = undefined;
       entry.instance = factory();
       this.start(entry.instance as Lifecycle);
+      this.changed();
     }
     return entry.instance as T;
   }
@@ -119,6 +137,7 @@ export class Registry {
       const instance = entry.instance as Lifecycle;
       instance.isClosed = true;
       runHook(instance, 'onClose');
+      this.changed();
     }
     return true;
   }

@@ -76,10 +76,28 @@ describe('isResponseValid', () => {
     expect(provider.statusCode).toBe(401);
   });
 
-  test('a refused connection reports the failure’s own text', async () => {
+  test('a refused connection names the server and the socket’s reason', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise((resolve) => closed.close(resolve));
     const provider = new ProbeProvider();
-    await expect(provider.get('http://127.0.0.1:1/x')).resolves.toBeUndefined();
-    expect(provider.errorMessage).not.toBe('');
+    await expect(provider.get(`http://127.0.0.1:${port}/x`)).resolves.toBeUndefined();
+    expect(provider.errorMessage).toMatch(
+      /^Can not connect to server\. Reason: fetch failed \(.*ECONNREFUSED/,
+    );
+  });
+
+  test('a browser’s bare "Failed to fetch" reads as a connection failure', async () => {
+    const realFetch = global.fetch;
+    global.fetch = jest.fn().mockRejectedValue(new TypeError('Failed to fetch'));
+    try {
+      const provider = new ProbeProvider();
+      await expect(provider.get(`${dev.baseUrl}/api/apps`)).resolves.toBeUndefined();
+      expect(provider.errorMessage).toBe('Can not connect to server. Reason: Failed to fetch');
+    } finally {
+      global.fetch = realFetch;
+    }
   });
 });
 

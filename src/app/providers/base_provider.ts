@@ -9,6 +9,7 @@ import { UserLoginModel } from '../modules/home/models/user_login_model';
 import { buildFormData, type FormFields } from './multipart';
 
 export const httpTimeoutMessage = 'Error Http request timeout!';
+export const connectionFailurePrefix = 'Can not connect to server. Reason: ';
 export const jsonContentType = 'application/json; charset=utf-8';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -54,6 +55,25 @@ class HttpTimeoutError extends Error {
     super(httpTimeoutMessage);
     this.name = 'HttpTimeoutError';
   }
+}
+
+/** fetch rejected before any reply: the server could not be reached. */
+class ConnectionError extends Error {
+  constructor(cause: unknown) {
+    super(`${connectionFailurePrefix}${connectionReason(cause)}`);
+    this.name = 'ConnectionError';
+  }
+}
+
+/** The failure's own text; Node's fetch keeps the socket's reason ("ECONNREFUSED ...") in `cause`. */
+function connectionReason(error: unknown): string {
+  // Not `instanceof Error`: fetch's errors may come from another realm.
+  const text = (value: unknown) =>
+    typeof value === 'object' && value !== null && typeof (value as Error).message === 'string'
+      ? (value as Error).message
+      : undefined;
+  const cause = text((error as { cause?: unknown } | null)?.cause);
+  return `${text(error) || String(error)}${cause ? ` (${cause})` : ''}`;
 }
 
 /** For servers (and HTTP/2) that send no reason phrase. */
@@ -467,7 +487,13 @@ async function send(
     controller.abort();
   }, settings.httpTimeoutMs);
   try {
-    const reply = await fetch(url, { method, headers, body, signal: controller.signal });
+    let reply: Response;
+    try {
+      reply = await fetch(url, { method, headers, body, signal: controller.signal });
+    } catch (error) {
+      if (timedOut) throw error;
+      throw new ConnectionError(error);
+    }
     // The body is part of the reply: a body that never ends times out as well.
     const text = await reply.text();
     const replyHeaders: Record<string, string> = {};

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { navigation } from '../kit/navigation';
-import { openOverlays } from '../kit/overlays';
+import { openOverlays, overlayHandle } from '../kit/overlays';
 import { registry } from '../kit/registry';
 import { registerSheetViews } from '../routes/sheet_views';
 import { BOTTOM_SHEET_VIEW, showBottomSheetDialog, type BottomSheetDialogProps } from './bottom_sheet_dialog';
 import { BottomSheetDialogView } from './bottom_sheet_dialog_view';
+import { ALERT_VIEW, CustomAlertDialog } from './custom_alert_dialog';
 
 const View = () => null;
 const names = () => navigation.stack.map((e) => e.name);
@@ -26,20 +27,20 @@ function topSheet() {
 }
 
 describe('showBottomSheetDialog', () => {
-  test('opens a dismissible sheet overlay with its parts and returns nothing', () => {
+  test('opens a dismissible sheet overlay with its parts and returns its handle', () => {
     navigation.offAllNamed('/home');
-    const result = showBottomSheetDialog([{ text: 'Body' }], { titles: [{ text: 'Title' }] });
-    expect(result).toBeUndefined();
-    const { spec, props } = topSheet();
+    const handle = showBottomSheetDialog([{ text: 'Body' }], { titles: [{ text: 'Title' }] });
+    const { rid, spec, props } = topSheet();
+    expect(handle?.rid).toBe(rid);
     expect(spec).toMatchObject({ kind: BOTTOM_SHEET_VIEW, presentation: 'sheet', dismissible: true });
     expect(props).toEqual({ titles: [{ text: 'Title' }], content: [{ text: 'Body' }], buttons: [] });
     expect(names()).toEqual(['/home', '/overlay']);
   });
 
-  // A barrier tap and a drag close the overlay by its id; the back key and a button close the top route.
   test.each([
     ['barrier tap or drag', (rid: string) => navigation.close(rid)],
-    ['back key or a button inside', () => navigation.back()],
+    ['the back key', () => navigation.back()],
+    ['a button inside', (rid: string) => overlayHandle(rid).close()],
   ])('closing by %s runs onDismiss exactly once, after the sheet is gone', async (_, close) => {
     navigation.offAllNamed('/home');
     const seen: string[][] = [];
@@ -51,9 +52,9 @@ describe('showBottomSheetDialog', () => {
     expect(seen).toEqual([['/home']]);
   });
 
-  test('without a screen nothing opens and onDismiss never runs', async () => {
+  test('without a screen nothing opens, the answer is undefined and onDismiss never runs', async () => {
     const onDismiss = jest.fn();
-    showBottomSheetDialog([{ text: 'x' }], { onDismiss });
+    expect(showBottomSheetDialog([{ text: 'x' }], { onDismiss })).toBeUndefined();
     await settle();
     expect(openOverlays()).toEqual([]);
     expect(onDismiss).not.toHaveBeenCalled();
@@ -68,7 +69,7 @@ describe('BottomSheetDialogView', () => {
       titles: [{ text: 'Title' }],
       buttons: [
         { button: 'main', text: 'Log Out', onPressed },
-        { button: 'secondary', text: 'Cancel', onPressed: () => navigation.back() },
+        { button: 'secondary', text: 'Cancel', onPressed: (sheet) => sheet.close() },
       ],
     });
     const { rid, props } = topSheet();
@@ -78,8 +79,31 @@ describe('BottomSheetDialogView', () => {
     expect(screen.getByTestId('bottom-sheet-handle')).toBeTruthy();
     fireEvent.press(screen.getByText('Log Out'));
     expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(onPressed.mock.calls[0][0].rid).toBe(rid);
     fireEvent.press(screen.getByText('Cancel'));
     expect(names()).toEqual(['/home']);
+  });
+
+  test('a button closes its own sheet, not an alert that opened above it', async () => {
+    navigation.offAllNamed('/home');
+    const sheet = showBottomSheetDialog([], {
+      buttons: [{ button: 'secondary', text: 'Cancel', onPressed: (own) => own.close() }],
+    })!;
+    const alert = CustomAlertDialog.info('Network error');
+    const alertClosed = jest.fn();
+    void alert.show().then(alertClosed);
+    render(
+      <BottomSheetDialogView
+        props={openOverlays()[0].spec.props as BottomSheetDialogProps}
+        rid={sheet.rid}
+      />,
+    );
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(openOverlays().map((o) => o.spec.kind)).toEqual([ALERT_VIEW]);
+    expect(alertClosed).not.toHaveBeenCalled();
+    expect(sheet.isOpen).toBe(false);
+    expect(sheet.close()).toBe(false);
   });
 
   test('the panel is at most nine tenths of the screen and only the content scrolls', () => {

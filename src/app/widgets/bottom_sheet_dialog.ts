@@ -1,4 +1,4 @@
-import { showOverlay } from '../kit/overlays';
+import { showOverlay, type OverlayHandle } from '../kit/overlays';
 import type { Rx } from '../kit/rx';
 import type { ViewSpec } from '../kit/view_registry';
 import type { FontStyleName } from '../styles/font_style';
@@ -18,7 +18,11 @@ export interface SheetText {
 export interface SheetButton {
   button: 'main' | 'secondary';
   text: string;
-  onPressed: () => void;
+  /**
+   * Gets the handle of the sheet the button sits in, so a button built before its sheet opens can
+   * close that sheet and no other: `onPressed: (sheet) => { if (sheet.close()) act(); }`.
+   */
+  onPressed: (sheet: OverlayHandle) => void;
   enabled?: Rx<boolean>;
   /** Fill of a main button, border of a secondary one. */
   color?: string;
@@ -53,14 +57,15 @@ export interface BottomSheetDialogOptions {
 }
 
 /**
- * Opens the shared modal bottom sheet and returns at once. A tap outside, a downward drag or the
- * back key closes it, and so does closing the top route (`navigation.back()`) from inside it.
- * Without a screen to draw on nothing opens and `onDismiss` never runs.
+ * Opens the shared modal bottom sheet and returns its handle at once. A tap outside, a downward
+ * drag or the back key closes it; its own buttons and rows close it with the handle (a
+ * `SheetButton` is handed it; other rows keep the returned one), never by closing the top route.
+ * Without a screen to draw on nothing opens, the answer is undefined and `onDismiss` never runs.
  */
 export function showBottomSheetDialog(
   content: readonly SheetPart[],
   options: BottomSheetDialogOptions = {},
-): void {
+): OverlayHandle | undefined {
   const props: BottomSheetDialogProps = {
     titles: options.titles ?? [],
     content,
@@ -69,6 +74,7 @@ export function showBottomSheetDialog(
   const handle = showOverlay({ kind: BOTTOM_SHEET_VIEW, props, presentation: 'sheet', dismissible: true });
   const { onDismiss } = options;
   if (handle && onDismiss) void handle.done.then(() => onDismiss());
+  return handle;
 }
 
 export function isSheetButton(part: SheetPart): part is SheetButton {

@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigation } from '../kit/navigation';
+import { overlayHandle } from '../kit/overlays';
 import { rx } from '../kit/rx';
 import { ViewByKind } from '../kit/view_by_kind';
 import { MainButton } from '../modules/login/widgets/button/main_button';
@@ -145,7 +146,7 @@ export function SheetParts({
 
 export function SheetPartView({ part, rid }: { part: SheetPart; rid: string }) {
   if (isViewSpec(part)) return <ViewByKind kind={part.kind} props={part.props} rid={rid} />;
-  if (isSheetButton(part)) return <SheetButtonView part={part} />;
+  if (isSheetButton(part)) return <SheetButtonView part={part} rid={rid} />;
   if (isSheetText(part))
     return (
       <Text style={[fontStyle[part.style ?? 'poppinsMed14Black'], { textAlign: part.align ?? 'left' }]}>
@@ -156,13 +157,13 @@ export function SheetPartView({ part, rid }: { part: SheetPart; rid: string }) {
   return null;
 }
 
-function SheetButtonView({ part }: { part: SheetButton }) {
+function SheetButtonView({ part, rid }: { part: SheetButton; rid: string }) {
   const [always] = useState(() => rx(true));
   const Button = part.button === 'main' ? MainButton : SecondaryButton;
   return (
     <Button
       text={part.text}
-      onPressed={part.onPressed}
+      onPressed={() => part.onPressed(overlayHandle(rid))}
       enabled={part.enabled ?? always}
       color={part.color}
       textStyle={part.textStyle ? fontStyle[part.textStyle] : undefined}

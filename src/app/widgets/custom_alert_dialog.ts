@@ -1,5 +1,4 @@
-import { navigation } from '../kit/navigation';
-import { showOverlay } from '../kit/overlays';
+import { showOverlay, type OverlayHandle } from '../kit/overlays';
 import type { ViewSpec } from '../kit/view_registry';
 
 export const ALERT_VIEW = 'custom_alert_dialog';
@@ -19,6 +18,8 @@ export interface CustomAlertDialogArgs {
 
 /** The modal alert of every screen. Neither the back key nor a tap outside closes it. */
 export class CustomAlertDialog {
+  private handle: OverlayHandle | undefined;
+
   constructor(readonly args: CustomAlertDialogArgs) {}
 
   /** The cancel link shows only when both flags are set. */
@@ -29,17 +30,25 @@ export class CustomAlertDialog {
   /** Completes when the dialog has been closed; shows nothing when no screen is up. */
   async show(): Promise<void> {
     const handle = showOverlay({ kind: ALERT_VIEW, props: this, presentation: 'dialog', dismissible: false });
+    this.handle = handle;
     if (handle) await handle.done;
   }
 
+  /**
+   * Closes this dialog only, also when something opened above it; false when it is not open. A
+   * `content` with buttons of its own closes the dialog with this.
+   */
+  close(): boolean {
+    return this.handle?.close() ?? false;
+  }
+
+  /** Closes the dialog, then runs `onOk`; a second tap while it leaves does nothing. */
   ok(): void {
-    navigation.back();
-    this.args.onOk();
+    if (this.close()) this.args.onOk();
   }
 
   cancel(): void {
-    navigation.back();
-    this.args.onCancel?.();
+    if (this.close()) this.args.onCancel?.();
   }
 
   /** The plain error or information alert with one "Ok" button. */

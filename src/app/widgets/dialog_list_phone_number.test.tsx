@@ -8,6 +8,7 @@ import { PhoneNumber } from '../modules/home/models/phone_number_model';
 import { registerSheetViews } from '../routes/sheet_views';
 import type { BottomSheetDialogProps } from './bottom_sheet_dialog';
 import { BottomSheetDialogView } from './bottom_sheet_dialog_view';
+import { CustomAlertDialog } from './custom_alert_dialog';
 import {
   ADD_ACCOUNTS_HINT,
   showDialogListPhoneNumber,
@@ -101,6 +102,21 @@ describe('showDialogListPhoneNumber', () => {
     fireEvent.press(screen.getByText('Sales'));
     expect(selected.peek()).toBe(sales);
     expect(calls.map(([n]) => n.id)).toEqual([2, 1]);
+  });
+
+  test('a row closes its own sheet, not an alert that opened above it; a second tap does nothing', () => {
+    const selected = rx<PhoneNumber | undefined>(undefined);
+    const onSelected = jest.fn();
+    showDialogListPhoneNumber('Switch Account', rx([sales, support]), selected, onSelected);
+    const { rid, props } = sheet();
+    const above = CustomAlertDialog.info('Network error');
+    void above.show();
+    render(<BottomSheetDialogView props={props} rid={rid} />);
+    fireEvent.press(screen.getByText('Sales'));
+    fireEvent.press(screen.getByText('Support'));
+    expect(openOverlays().map((o) => o.spec.props)).toEqual([above]);
+    expect(onSelected.mock.calls).toEqual([[sales]]);
+    expect(selected.peek()).toBe(sales);
   });
 
   test('an empty list shows the handle and the titles only; rows without photo get the default avatar', () => {

@@ -1,4 +1,4 @@
-import { navigation } from '../kit/navigation';
+import type { OverlayHandle } from '../kit/overlays';
 import type { Rx } from '../kit/rx';
 import type { ViewSpec } from '../kit/view_registry';
 import type { PhoneNumber } from '../modules/home/models/phone_number_model';
@@ -39,6 +39,8 @@ export function showDialogListPhoneNumber(
   onSelected: (number: PhoneNumber) => void,
 ): void {
   const current = selected.peek();
+  // The rows are built before the sheet opens; they close it through its handle once it has one.
+  let sheet: OverlayHandle | undefined;
   const rows = [...phoneNumbers.peek()].map((item) =>
     createPhoneNumberItem(
       item.profile?.photo ?? '',
@@ -46,13 +48,13 @@ export function showDialogListPhoneNumber(
       item.phone?.number ?? '',
       current !== undefined && current !== null && current.id === item.id,
       () => {
-        navigation.back();
+        if (!sheet?.close()) return;
         selected.value = item;
         onSelected(item);
       },
     ),
   );
-  showBottomSheetDialog(rows, {
+  sheet = showBottomSheetDialog(rows, {
     titles: [
       { text: title, style: 'poppinsMed16BlackBold' },
       { text: ADD_ACCOUNTS_HINT, style: 'poppinsMed13Grey' },

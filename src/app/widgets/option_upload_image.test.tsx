@@ -8,7 +8,7 @@ import { registerAppViews } from '../routes/app_views';
 import type { PickFile } from '../utils/pick_file';
 import { BOTTOM_SHEET_VIEW, type BottomSheetDialogProps } from './bottom_sheet_dialog';
 import { BottomSheetDialogView } from './bottom_sheet_dialog_view';
-import { ALERT_VIEW, type CustomAlertDialog } from './custom_alert_dialog';
+import { ALERT_VIEW, CustomAlertDialog } from './custom_alert_dialog';
 import { LOADING_VIEW } from './dialog_loading';
 import { IMAGE_CROP_VIEW, ImageCropDialog } from './image_crop_dialog';
 import { ImageCropDialogView } from './image_crop_dialog_view';
@@ -166,6 +166,26 @@ describe('showOptionUploadImage', () => {
     top<CustomAlertDialog>(ALERT_VIEW).ok();
     await done;
     expect([names(), picked]).toEqual([['/home'], []]);
+  });
+
+  test('a row closes its own sheet, not an alert that opened above it', async () => {
+    p.filePicker.willPick(undefined);
+    const done = showOptionUploadImage(onPicked);
+    const above = CustomAlertDialog.info('Network error');
+    void above.show();
+    rows()[1].onPressed();
+    await done;
+    expect(p.filePicker.calls).toHaveLength(1);
+    expect(openOverlays().map((o) => o.spec.props)).toEqual([above]);
+  });
+
+  test('a row of a sheet dismissed already does nothing', async () => {
+    const done = showOptionUploadImage(onPicked);
+    const [camera] = rows();
+    navigation.back();
+    camera.onPressed();
+    await done;
+    expect([p.filePicker.calls, kinds()]).toEqual([[], []]);
   });
 
   test('closing the sheet without a choice settles and picks nothing', async () => {

@@ -1,5 +1,5 @@
 import { navigation } from '../kit/navigation';
-import { openOverlays } from '../kit/overlays';
+import type { OverlayHandle } from '../kit/overlays';
 import { PickFile, PickFileStatus } from '../utils/pick_file';
 import { showBottomSheetDialog } from './bottom_sheet_dialog';
 import { CustomAlertDialog } from './custom_alert_dialog';
@@ -55,10 +55,11 @@ export function showOptionUploadImage(onPicked: (file: PickFile) => void): Promi
   if (!navigation.hasContext || navigation.stack.length === 0) return Promise.resolve();
   return new Promise((resolve) => {
     let chosen = false;
+    let sheet: OverlayHandle | undefined;
     const choose = async (useCamera: boolean) => {
-      if (chosen) return;
+      // A row of a sheet that is already leaving (dismissed, or the other row taken) does nothing.
+      if (chosen || !sheet?.close()) return;
       chosen = true;
-      navigation.back();
       const loading = DialogLoading.show();
       try {
         const picked = await onGetPicture(useCamera);
@@ -69,9 +70,8 @@ export function showOptionUploadImage(onPicked: (file: PickFile) => void): Promi
         resolve();
       }
     };
-    const before = openOverlays().length;
     const row = (props: UploadOptionRowProps) => ({ kind: UPLOAD_OPTION_ROW_VIEW, props });
-    showBottomSheetDialog(
+    sheet = showBottomSheetDialog(
       [
         row({
           icon: 'camera',
@@ -93,6 +93,6 @@ export function showOptionUploadImage(onPicked: (file: PickFile) => void): Promi
       },
     );
     // The sheet could not open: there is nothing to wait for.
-    if (openOverlays().length === before) resolve();
+    if (!sheet) resolve();
   });
 }

@@ -6,6 +6,7 @@ import { registry } from '../kit/registry';
 import { rx } from '../kit/rx';
 import { registerSheetViews } from '../routes/sheet_views';
 import { showBottomSheetDialog } from './bottom_sheet_dialog';
+import { ALERT_VIEW, CustomAlertDialog } from './custom_alert_dialog';
 import { NO_MATCH_TEXT, OptionsWidget, type OptionMap } from './options_widget';
 import { OptionsWidgetView } from './options_widget_view';
 
@@ -74,14 +75,14 @@ describe('OptionsWidget.onSearch', () => {
 describe('OptionsWidgetView', () => {
   test('before any search it shows the no-match text', () => {
     const { widget } = makeWidget();
-    render(<OptionsWidgetView props={{ widget }} />);
+    render(<OptionsWidgetView props={{ widget }} rid="r0" />);
     expect(screen.getByText(NO_MATCH_TEXT)).toBeTruthy();
   });
 
   test('follows the search and marks only the selected key', () => {
     const { widget } = makeWidget('en_GB');
     widget.onSearch();
-    render(<OptionsWidgetView props={{ widget }} />);
+    render(<OptionsWidgetView props={{ widget }} rid="r0" />);
     expect(screen.getByTestId('option-en_GB').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getAllByTestId('check-badge')).toHaveLength(1);
     act(() => widget.searchController.setText('zz'));
@@ -91,7 +92,7 @@ describe('OptionsWidgetView', () => {
   test('a selected key outside the options marks no row', () => {
     const { widget } = makeWidget('xx');
     widget.onSearch();
-    render(<OptionsWidgetView props={{ widget }} />);
+    render(<OptionsWidgetView props={{ widget }} rid="r0" />);
     expect(screen.queryAllByTestId('check-badge')).toHaveLength(0);
   });
 
@@ -102,13 +103,28 @@ describe('OptionsWidgetView', () => {
       const { widget, selectedKey, onSelected } = makeWidget('en');
       onSelected.mockImplementation(() => expect(names()).toEqual(['/home']));
       widget.onSearch();
-      showBottomSheetDialog([widget.view], { titles: [widget.searchBarView] });
+      const sheet = showBottomSheetDialog([widget.view], { titles: [widget.searchBarView] })!;
       expect(openOverlays()).toHaveLength(1);
-      render(<OptionsWidgetView props={{ widget }} />);
+      render(<OptionsWidgetView props={{ widget }} rid={sheet.rid} />);
+      fireEvent.press(screen.getByTestId(`option-${key}`));
+      // A second tap while the sheet leaves does nothing more.
       fireEvent.press(screen.getByTestId(`option-${key}`));
       expect(selectedKey.peek()).toBe(key);
       expect(onSelected).toHaveBeenCalledWith(key);
       expect(onSelected).toHaveBeenCalledTimes(1);
     },
   );
+
+  test('a row closes its own sheet, not an alert that opened above it', () => {
+    navigation.offAllNamed('/home');
+    const { widget, selectedKey, onSelected } = makeWidget('en');
+    widget.onSearch();
+    const sheet = showBottomSheetDialog([widget.view])!;
+    void CustomAlertDialog.info('Network error').show();
+    render(<OptionsWidgetView props={{ widget }} rid={sheet.rid} />);
+    fireEvent.press(screen.getByTestId('option-id'));
+    expect(openOverlays().map((o) => o.spec.kind)).toEqual([ALERT_VIEW]);
+    expect(selectedKey.peek()).toBe('id');
+    expect(onSelected).toHaveBeenCalledWith('id');
+  });
 });

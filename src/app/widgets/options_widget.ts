@@ -1,4 +1,4 @@
-import { navigation } from '../kit/navigation';
+import type { OverlayHandle } from '../kit/overlays';
 import { rx, type Rx } from '../kit/rx';
 import type { ViewSpec } from '../kit/view_registry';
 import { GeneralTextInputController } from '../modules/home/widgets/general_text_input_controller';
@@ -47,9 +47,12 @@ export class OptionsWidget extends BaseStatelessLayout {
     }
   }
 
-  /** A row was tapped: close the sheet, take the key, tell the owner (also for the same key). */
-  select(key: string): void {
-    navigation.back();
+  /**
+   * A row was tapped: close the sheet that holds the list, take the key, tell the owner (also for
+   * the same key). A tap on a sheet that is already closing does nothing.
+   */
+  select(key: string, sheet: OverlayHandle): void {
+    if (!sheet.close()) return;
     this.selectedKey.value = key;
     this.onSelected(this.selectedKey.peek());
   }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { overlayHandle } from '../kit/overlays';
 import { SearchBar } from '../modules/home/widgets/search_bar';
 import { customColors } from '../styles/custom_colors';
 import { fontStyle } from '../styles/font_style';
@@ -10,8 +11,11 @@ import { NO_MATCH_TEXT, type OptionsWidget } from './options_widget';
 /** The filtered options, one row each; the chosen one tinted and checked. */
 export const OptionsWidgetView = observer(function OptionsWidgetView({
   props,
+  rid,
 }: {
   props: { widget: OptionsWidget };
+  /** The overlay the list sits in: a tapped row closes that one. */
+  rid: string;
 }) {
   const { widget } = props;
   const filtered = widget.filteredOptions.value;
@@ -29,7 +33,7 @@ export const OptionsWidgetView = observer(function OptionsWidgetView({
             accessibilityRole="button"
             accessibilityState={{ selected: isSelected }}
             testID={`option-${key}`}
-            onPress={() => widget.select(key)}
+            onPress={() => widget.select(key, overlayHandle(rid))}
             style={[
               styles.row,
               { backgroundColor: isSelected ? `${customColors.mainColor}1A` : customColors.backgroundColor },

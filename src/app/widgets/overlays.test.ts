@@ -58,6 +58,30 @@ describe('CustomAlertDialog', () => {
   });
 
   test.each([
+    ['ok', (d: CustomAlertDialog) => d.ok()],
+    ['cancel', (d: CustomAlertDialog) => d.cancel()],
+  ])('%s closes this dialog only and acts once, with another overlay above it', async (name, press) => {
+    navigation.offAllNamed('/home');
+    const onOk = jest.fn();
+    const onCancel = jest.fn();
+    const dialog = new CustomAlertDialog({
+      ...CustomAlertDialog.info('Add new label').args,
+      showCancel: true,
+      onOk,
+      onCancel,
+    });
+    const shown = dialog.show();
+    const above = CustomAlertDialog.info('Error');
+    void above.show();
+    press(dialog);
+    press(dialog);
+    await shown;
+    expect([onOk.mock.calls.length, onCancel.mock.calls.length]).toEqual(name === 'ok' ? [1, 0] : [0, 1]);
+    expect(openOverlays().map((o) => o.spec.props)).toEqual([above]);
+    expect(dialog.close()).toBe(false);
+  });
+
+  test.each([
     [true, true, true],
     [true, false, false],
     [false, true, false],

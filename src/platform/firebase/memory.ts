@@ -12,7 +12,19 @@ export interface RecordedMetric {
   stopped: boolean;
 }
 
-/** Keeps everything it is told, for tests; the web build uses it too and sends nothing anywhere. */
+/** How many of each kind (errors, screen views, metrics) are kept: the newest. */
+export const MEMORY_REPORT_LIMIT = 300;
+
+/** Appends, then lets the oldest go once `list` holds more than `limit`. */
+function keepNewest<T>(list: T[], item: T, limit: number): void {
+  list.push(item);
+  if (list.length > limit) list.splice(0, list.length - limit);
+}
+
+/**
+ * Keeps what it is told, for tests; the builds use it too and send nothing anywhere, so it keeps
+ * only the newest few hundred of each kind: a long run does not grow without end.
+ */
 export class MemoryFirebase implements Firebase {
   initialized = false;
   failInit: Error | undefined;
@@ -32,10 +44,10 @@ export class MemoryFirebase implements Firebase {
     return this.initialized;
   }
   async recordError(report: ErrorReport): Promise<void> {
-    this.errors.push(report);
+    keepNewest(this.errors, report, MEMORY_REPORT_LIMIT);
   }
   async recordFrameworkError(error: unknown, componentStack?: string): Promise<void> {
-    this.frameworkErrors.push({ error, componentStack });
+    keepNewest(this.frameworkErrors, { error, componentStack }, MEMORY_REPORT_LIMIT);
   }
   setFrameworkErrorHook(enabled: boolean): void {
     this.frameworkHook = enabled;
@@ -47,15 +59,14 @@ export class MemoryFirebase implements Firebase {
     this.analyticsEnabled = enabled;
   }
   async logScreenView(screenName?: string, screenClass?: string): Promise<void> {
-    this.screenViews.push({ screenName, screenClass });
+    keepNewest(this.screenViews, { screenName, screenClass }, MEMORY_REPORT_LIMIT);
   }
   async setDefaultEventParameters(parameters: Record<string, string>): Promise<void> {
     this.defaultParameters = { ...parameters };
   }
   newHttpMetric(url: string, method: string): HttpMetric {
     const record: RecordedMetric = { url, method, attributes: {}, started: false, stopped: false };
-    this.metrics.push(record);
-    if (this.metrics.length > 500) this.metrics.shift();
+    keepNewest(this.metrics, record, MEMORY_REPORT_LIMIT);
     return {
       setHttpResponseCode: (code) => (record.responseCode = code),
       setRequestPayloadSize: (bytes) => (record.requestPayloadSize = bytes),

@@ -5,7 +5,7 @@
  */
 export interface SecureStore {
   /** Reads the given entries into memory. */
-  init(keys: string[]): Promise<void>;
+  init(keys: readonly string[]): Promise<void>;
   get(key: string): string | undefined;
   set(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
@@ -21,7 +21,7 @@ export abstract class MirroredSecureStore implements SecureStore {
   protected abstract writeItem(key: string, value: string): Promise<void>;
   protected abstract deleteItem(key: string): Promise<void>;
 
-  async init(keys: string[]): Promise<void> {
+  async init(keys: readonly string[]): Promise<void> {
     this.touched = new Set();
     for (const key of keys) {
       const value = await this.readItem(key);
@@ -61,6 +61,3 @@ export abstract class MirroredSecureStore implements SecureStore {
     else this.mirror.set(key, value);
   }
 }
-
-/** The entries the app keeps in the secure store, each under the key-value entry it belongs to. */
-export const secureStoreKeys = ['user-login-zelto', 'phone-number-zelto', 'remember_me', 'UserSignUpSession'];

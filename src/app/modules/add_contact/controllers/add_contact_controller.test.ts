@@ -18,6 +18,7 @@ import { EditContactLabelsController } from '../../edit_contact_labels/controlle
 import { HomeController } from '../../home/controllers/home_controller';
 import { AddContactBinding } from '../bindings/add_contact_binding';
 import { AddContactController } from './add_contact_controller';
+import { pressSheetButton } from '../../../../testing/overlays';
 
 const dev = devServerFixture();
 const View = () => null;
@@ -87,7 +88,8 @@ test('a contact with name, phone, e-mail and two labels picked on the label scre
   expect(texts(sheet().titles)).toEqual(['Add Labels']);
   expect(texts(sheet().content)).toEqual(['Add 2 labels to current contact?']);
   expect(sheet().buttons.map((b) => (b as SheetButton).text)).toEqual(['Add  2 labels']);
-  await (sheet().buttons[0] as SheetButton).onPressed();
+  pressSheetButton(0);
+  await Promise.resolve();
   expect(stack()).toEqual([Routes.HOME, Routes.ADD_CONTACT, Routes.EDIT_CONTACT_LABELS]);
   list.back();
   expect(c.contactLabels.peek().map((l) => l.id)).toEqual([2, 3]);
@@ -165,4 +167,15 @@ test('the picker starts loading, then selects; a failed refresh keeps the picks'
   await picker.onRefresh();
   expect(picker.list.state.peek()).toBe(LoadState.content);
   expect(picker.selectedLabels.peek().map((l) => l.name)).toEqual(['Baristas']);
+});
+
+test('a second tap on save while the first is out creates nothing more', async () => {
+  const c = await openForm(true);
+  fill(c, 'Twice Tapped', '81234500099');
+  await dev.delay({ method: 'POST', path: '/api/apps/1/contacts', ms: 100 });
+  const first = c.save();
+  await new Promise((r) => setTimeout(r, 10));
+  await c.save();
+  await first;
+  expect(await contactPosts()).toHaveLength(1);
 });

@@ -22,7 +22,7 @@ export class AddContactController extends ContactFormController {
     });
   }
 
-  async save(): Promise<void> {
+  protected async submit(): Promise<void> {
     const fields = this.readForm();
     if (!fields) return;
     const loading = DialogLoading.show();

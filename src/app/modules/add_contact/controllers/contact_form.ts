@@ -4,6 +4,7 @@ import { Controller } from '../../../kit/controller';
 import { navigation } from '../../../kit/navigation';
 import { rx, type Rx } from '../../../kit/rx';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
+import { SubmitOnce } from '../../../utils/submit_once';
 import { showOptionUploadImage } from '../../../widgets/option_upload_image';
 import type { PickFile } from '../../../utils/pick_file';
 import type { PhoneNumberValue } from '../../../utils/phone_utils';
@@ -96,7 +97,16 @@ export abstract class ContactFormController extends Controller implements Contac
   readonly phoneController = new GeneralTextInputController();
   readonly emailController = new GeneralTextInputController();
   readonly contactLabels = rx<LabelModel[]>([]);
+  readonly submitOnce = new SubmitOnce();
   phoneValue?: PhoneNumberValue;
+
+  /** Sends the form (the screen's own steps). */
+  protected abstract submit(): Promise<void>;
+
+  /** "Save": a tap while a save is out does nothing. */
+  async save(): Promise<void> {
+    await this.submitOnce.run(() => this.submit());
+  }
 
   onClose(): void {
     disposeForm(this);

@@ -5,6 +5,7 @@ import { openOverlays } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
 import { registerSheetViews } from '../../../routes/sheet_views';
 import type { BottomSheetDialogProps } from '../../../widgets/bottom_sheet_dialog';
+import { ALERT_VIEW, CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { BottomSheetDialogView } from '../../../widgets/bottom_sheet_dialog_view';
 import { MemoryKeyValueStore } from '../../../../platform/key_value_store/memory';
 import { installPlatform } from '../../../../platform/services';
@@ -33,6 +34,8 @@ beforeEach(async () => {
   await store.init();
   installPlatform({ keyValueStore: store });
 });
+
+const kinds = () => openOverlays().map((o) => o.spec.kind);
 
 function renderTopSheet() {
   const top = openOverlays().at(-1)!;
@@ -202,5 +205,48 @@ describe('tour pages', () => {
     }
     fireEvent.press(screen.getByText('Got It!'));
     expect(names()).toEqual(['/home']);
+  });
+});
+
+describe('a tour and an alert open together', () => {
+  // Each is closed by its own button; the other one stays, whichever is on top.
+  test.each([
+    ['tour', 'tour'],
+    ['tour', 'alert'],
+    ['alert', 'tour'],
+    ['alert', 'alert'],
+  ])('%s opened first, %s closed first: the other one stays', async (first, closedFirst) => {
+    const alert = CustomAlertDialog.info('Network error');
+    let alertDone = false;
+    const openAlert = () => void alert.show().then(() => (alertDone = true));
+    if (first === 'alert') openAlert();
+    await new OnePageGuide().showGuide();
+    const tour = openOverlays().find((o) => o.spec.kind !== ALERT_VIEW)!;
+    if (first === 'tour') openAlert();
+    render(<BottomSheetDialogView props={tour.spec.props as BottomSheetDialogProps} rid={tour.rid} />);
+    const closeTour = () => fireEvent.press(screen.getByText('Got It!'));
+
+    if (closedFirst === 'tour') {
+      closeTour();
+      expect(kinds()).toEqual([ALERT_VIEW]);
+      alert.ok();
+    } else {
+      alert.ok();
+      await settle();
+      expect(alertDone).toBe(true);
+      expect(openOverlays().map((o) => o.rid)).toEqual([tour.rid]);
+      closeTour();
+    }
+    expect(names()).toEqual(['/home']);
+  });
+
+  test('the header\'s "Skip" link closes its own tour under an alert', async () => {
+    await new ContactGuide().showGuide();
+    const tour = openOverlays()[0];
+    void CustomAlertDialog.info('Network error').show();
+    render(<BottomSheetDialogView props={tour.spec.props as BottomSheetDialogProps} rid={tour.rid} />);
+    fireEvent.press(screen.getByText('Continue'));
+    fireEvent.press(screen.getByTestId('guide-skip-link'));
+    expect(kinds()).toEqual([ALERT_VIEW]);
   });
 });

@@ -113,7 +113,7 @@ export class EditContactController extends ContactFormController {
     });
   }
 
-  async save(): Promise<void> {
+  protected async submit(): Promise<void> {
     const fields = this.readForm();
     if (!fields) return;
     const stored = this.contact.peek();

@@ -11,6 +11,7 @@ import { LabelModel } from '../../home/models/label_model';
 import { AddContactLabelsBinding } from '../../add_contact_labels/bindings/add_contact_labels_binding';
 import { EditContactLabelsBinding } from '../bindings/edit_contact_labels_binding';
 import { EditContactLabelsController } from './edit_contact_labels_controller';
+import { pressSheetButton } from '../../../../testing/overlays';
 
 const View = () => null;
 const label = (id: number | null, name: string | null) => ({ id, name, contacts_count: 1 });
@@ -63,7 +64,7 @@ test('deleting the selection, also labels the search hides, hands the rest back 
   expect(texts(sheet().titles)).toEqual(['Delete Label']);
   expect(texts(sheet().content)).toEqual(['Delete 2 labels?', "This can't be undone"]);
   expect(sheet().buttons.map((b) => (b as SheetButton).text)).toEqual(['Delete 2 labels', 'Cancel']);
-  (sheet().buttons[0] as SheetButton).onPressed();
+  pressSheetButton(0);
   expect(openOverlays()).toEqual([]);
   expect(names(c.listLabel.peek())).toEqual([]);
   expect(names(form.contactLabels.peek())).toEqual(['vip club']);
@@ -94,7 +95,8 @@ test('the picker merges only labels the contact lacks, at the end, and always re
   picker.onItemSelected(new LabelModel({ id: 7, name: 'Baristas', contactsCount: 0 }), true);
   picker.addContactLabels();
   expect(texts(sheet().content)).toEqual(['Add 2 labels to current contact?']);
-  await (sheet().buttons[0] as SheetButton).onPressed();
+  pressSheetButton(0);
+  await Promise.resolve();
   expect(navigation.currentRoute).toBe(Routes.EDIT_CONTACT_LABELS);
   expect(c.listLabel.peek().map((l) => l.id)).toEqual([1, 7]);
   expect(form.contactLabels.peek().map((l) => l.id)).toEqual([1, 7]);
@@ -106,7 +108,8 @@ test('the picker merges only labels the contact lacks, at the end, and always re
   expect(sheet().buttons.map((b) => (b as SheetButton).text)).toEqual(['Add  1 labels']);
   expect(texts(sheet().content)).toEqual(['Add 1 labels to current contact?']);
   const handed = form.contactLabels.peek();
-  await (sheet().buttons[0] as SheetButton).onPressed();
+  pressSheetButton(0);
+  await Promise.resolve();
   expect(navigation.currentRoute).toBe(Routes.EDIT_CONTACT_LABELS);
   expect(form.contactLabels.peek()).toBe(handed);
 });

@@ -6,7 +6,7 @@ import { registry } from '../../../kit/registry';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import { LoginService } from '../../../services/login_service';
-import type { BottomSheetDialogProps, SheetButton, SheetText } from '../../../widgets/bottom_sheet_dialog';
+import type { BottomSheetDialogProps, SheetText } from '../../../widgets/bottom_sheet_dialog';
 import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { LOADING_VIEW } from '../../../widgets/dialog_loading';
 import { LoadState } from '../../../widgets/paged_list';
@@ -16,6 +16,7 @@ import { AddLabelContactsBinding } from '../../add_label_contacts/bindings/add_l
 import { AddLabelContactsController } from '../../add_label_contacts/controllers/add_label_contacts_controller';
 import { EditLabelContactsBinding } from '../bindings/edit_label_contacts_binding';
 import { EditLabelContactsController } from './edit_label_contacts_controller';
+import { pressSheetButton } from '../../../../testing/overlays';
 
 const dev = devServerFixture();
 const View = () => null;
@@ -90,7 +91,7 @@ test('adding three contacts and removing one: the server links, the count and th
   expect(texts(sheet().titles)).toEqual(['Add Contacts']);
   expect(texts(sheet().content)).toEqual(['Add 3 contacts to current label?']);
   expect(texts(sheet().buttons)).toEqual(['Add 3 contacts']);
-  (sheet().buttons[0] as SheetButton).onPressed();
+  pressSheetButton(0);
 
   await until(() => navigation.currentRoute === Routes.EDIT_LABEL_CONTACTS, 'back on the label');
   expect(edit.contactsCount.peek()).toBe(3);
@@ -106,7 +107,7 @@ test('adding three contacts and removing one: the server links, the count and th
   expect(texts(sheet().titles)).toEqual(['Remove contacts']);
   expect(texts(sheet().content)).toEqual(['Remove 1 Contacts from current label?', "This can't be undone"]);
   expect(texts(sheet().buttons)).toEqual(['Remove 1 contacts', 'Cancel']);
-  (sheet().buttons[0] as SheetButton).onPressed();
+  pressSheetButton(0);
 
   await until(() => edit.contactsCount.peek() === 2, 'the count after removal');
   expect(edit.editMode.peek()).toBe(false);

@@ -1,4 +1,3 @@
-import { navigation } from '../../../kit/navigation';
 import { customColors } from '../../../styles/custom_colors';
 import {
   showBottomSheetDialog,
@@ -25,9 +24,8 @@ export function showConfirmSheet(sheet: ConfirmSheet): void {
     text: sheet.buttonText,
     ...(sheet.destructive ? { color: customColors.buttonRedColor } : {}),
     testID: sheet.testID,
-    onPressed: () => {
-      navigation.back();
-      sheet.onConfirm();
+    onPressed: (own) => {
+      if (own.close()) sheet.onConfirm();
     },
   };
   const buttons: SheetButton[] = [confirm];
@@ -36,7 +34,7 @@ export function showConfirmSheet(sheet: ConfirmSheet): void {
       button: 'secondary',
       text: 'Cancel',
       color: 'transparent',
-      onPressed: () => navigation.back(),
+      onPressed: (own) => own.close(),
     });
   showBottomSheetDialog(sheet.content, { titles: [sheet.title], buttons });
 }

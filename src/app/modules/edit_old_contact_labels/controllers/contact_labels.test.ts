@@ -7,7 +7,7 @@ import { registry } from '../../../kit/registry';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import { LoginService } from '../../../services/login_service';
-import type { BottomSheetDialogProps, SheetButton, SheetText } from '../../../widgets/bottom_sheet_dialog';
+import type { BottomSheetDialogProps, SheetText } from '../../../widgets/bottom_sheet_dialog';
 import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { LOADING_VIEW } from '../../../widgets/dialog_loading';
 import { LoadState } from '../../../widgets/paged_list';
@@ -16,6 +16,7 @@ import { AddOldContactLabelsBinding } from '../../add_old_contact_labels/binding
 import { AddOldContactLabelsController } from '../../add_old_contact_labels/controllers/add_old_contact_labels_controller';
 import { EditOldContactLabelsBinding } from '../bindings/edit_old_contact_labels_binding';
 import { EditOldContactLabelsController } from './edit_old_contact_labels_controller';
+import { pressSheetButton } from '../../../../testing/overlays';
 
 const dev = devServerFixture();
 const View = () => null;
@@ -90,7 +91,7 @@ test('attaching two labels and detaching one: the server links and "{n} Labels" 
   add.addContactLabels();
   expect(texts(sheet().content)).toEqual(['Add 2 labels to current contact?']);
   expect(texts(sheet().buttons)).toEqual(['Add  2 labels']);
-  (sheet().buttons[0] as SheetButton).onPressed();
+  pressSheetButton(0);
 
   await until(() => navigation.currentRoute === Routes.EDIT_OLD_CONTACT_LABELS, 'back on the labels');
   await until(() => edit.labelsCount.peek() === 3, 'the new count');
@@ -107,7 +108,7 @@ test('attaching two labels and detaching one: the server links and "{n} Labels" 
   edit.showDialogDelete();
   expect(texts(sheet().titles)).toEqual(['Delete Label']);
   expect(texts(sheet().content)).toEqual(['Delete 1 labels?', "This can't be undone"]);
-  (sheet().buttons[0] as SheetButton).onPressed();
+  pressSheetButton(0);
 
   await until(() => editContact.getDetailContact.mock.calls.length === 2, 'the edit screen re-read');
   expect(edit.labelsCount.peek()).toBe(2);

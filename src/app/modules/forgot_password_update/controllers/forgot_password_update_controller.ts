@@ -4,6 +4,7 @@ import { registry } from '../../../kit/registry';
 import { rx } from '../../../kit/rx';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
+import { SubmitOnce } from '../../../utils/submit_once';
 import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
 import { ForgotPasswordController } from '../../forgot_password/controllers/forgot_password_controller';
 import { ForgotPasswordProvider } from '../../forgot_password/providers/forgot_password_provider';
@@ -19,6 +20,7 @@ export class ForgotPasswordUpdateController extends Controller {
   /** Held only while this screen lives. */
   token = '';
   readonly provider = new ForgotPasswordProvider();
+  readonly submitOnce = new SubmitOnce();
   readonly passwordInputController = new GeneralTextInputController();
   readonly confirmPasswordInputController = new GeneralTextInputController();
   readonly isFormValid = rx(false);
@@ -48,7 +50,12 @@ export class ForgotPasswordUpdateController extends Controller {
       this.confirmPasswordInputController.text.peek().trim() !== '';
   }
 
+  /** The update's button: a tap while the update is out does nothing. */
   async submitNewPassword(): Promise<void> {
+    await this.submitOnce.run(() => this.updatePassword());
+  }
+
+  private async updatePassword(): Promise<void> {
     const loading = DialogLoading.show();
     const updated = await this.provider.updatePassword(
       this.token,

@@ -6,11 +6,12 @@ import { registry } from '../../../kit/registry';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import { LoginService } from '../../../services/login_service';
-import type { BottomSheetDialogProps, SheetButton } from '../../../widgets/bottom_sheet_dialog';
+import type { BottomSheetDialogProps } from '../../../widgets/bottom_sheet_dialog';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../testing/memory_platform';
 import { SessionModel } from '../models/session_model';
 import { TabBarChatController } from './tab_bar_chat_controller';
 import { HomeController } from './home_controller';
+import { pressSheetButton } from '../../../../testing/overlays';
 
 const server = devServerFixture();
 const View = () => null;
@@ -96,7 +97,8 @@ test.each([
   expect(sheet.content).toEqual([
     expect.objectContaining({ text: 'You can always log back in at any time.' }),
   ]);
-  await (sheet.buttons[0] as SheetButton).onPressed();
+  pressSheetButton(0);
+  await Promise.resolve();
   await tick();
   expect(navigation.stack.map((e) => e.name)).toEqual([Routes.LOGIN]);
   for (const key of ['user-login-zelto', 'apps_data-zelto', 'phone-number-zelto', 'isReadContactGranted']) {
@@ -106,13 +108,15 @@ test.each([
   expect(registry.find(AllController)!.webSocketService.subscribers.size).toBe(0);
 });
 
-test('log out refused by the server: the spinner closes, the sheet and the session stay', async () => {
+test('log out refused by the server: the spinner closes, the sheet, the session and the subscriber stay', async () => {
   const home = await signedInHome({ ChatGuide: { guide: 'yes' } });
   await server.fail({ method: 'POST', path: '/api/auth/logout', status: 500, message: 'down' });
   home.logout();
   await home.onLogout();
   expect(navigation.stack.map((e) => e.name)).toEqual([Routes.HOME, '/overlay']);
   expect(stored('user-login-zelto')).toBeDefined();
+  // Still signed in: the home screen keeps its place in the subscriber registry.
+  expect(registry.find(AllController)!.webSocketService.subscribers.get(Routes.HOME)).toBe(home);
 });
 
 test('a stale numbers load never overwrites a newer one', async () => {

@@ -4,6 +4,7 @@ import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
 import { rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
+import { StoreKeys } from '../../../config/store_keys';
 import { showBottomSheetDialog, SHEET_LOGO_VIEW } from '../../../widgets/bottom_sheet_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
 import { platform } from '../../../../platform/services';
@@ -18,8 +19,6 @@ import { TabBarBroadcastController } from './tab_bar_broadcast_controller';
 import { TabBarSettingController } from './tab_bar_setting_controller';
 import { TabBarTemplateController } from './tab_bar_template_controller';
 import { TabBarBroadcast, TabBarChat, TabBarContact, TabBarSetting, TabBarTemplate } from '../views/tab_bars';
-
-export const IS_READ_CONTACT_GRANTED = 'isReadContactGranted';
 
 export const HOME_TABS = [
   { label: 'Chats', icon: 'chat-outline' },
@@ -106,13 +105,12 @@ export class HomeController extends Controller implements WebsocketHandler {
       ],
       buttons: [
         { button: 'main', text: 'Log Out', onPressed: () => void this.onLogout(), testID: 'logout-confirm' },
-        { button: 'secondary', text: 'Cancel', onPressed: () => navigation.back() },
+        { button: 'secondary', text: 'Cancel', onPressed: (sheet) => sheet.close() },
       ],
     });
   }
 
   async onLogout(): Promise<void> {
-    this.allController.webSocketService.disconnectSocket();
     const token = this.session.getUserLoginModel().token;
     // Without a token there is nothing to end on the server; leaving must still work.
     if (!token) {
@@ -126,9 +124,11 @@ export class HomeController extends Controller implements WebsocketHandler {
     if (accepted || this.loginProvider.statusCode === 401) await this.signOutLocally();
   }
 
+  /** Only once the sign-out holds: a refused one leaves the user on a working home screen. */
   private async signOutLocally(): Promise<void> {
     await this.session.remove();
-    await this.storage.remove(IS_READ_CONTACT_GRANTED).catch(() => {});
+    this.allController.webSocketService.disconnectSocket();
+    await this.storage.remove(StoreKeys.isReadContactGranted).catch(() => {});
     void navigation.offAllNamed(Routes.LOGIN);
   }
 }

@@ -1,4 +1,4 @@
-import { navigation } from '../../../kit/navigation';
+import type { OverlayHandle } from '../../../kit/overlays';
 import type { Rx } from '../../../kit/rx';
 import type { ViewSpec } from '../../../kit/view_registry';
 import { black } from '../../../styles/custom_colors';
@@ -37,12 +37,12 @@ export const titleWithSkip: readonly SheetPart[] = Object.freeze([titleRow(true)
 /** "Quick Guide" alone. */
 export const titleWithNoSkip: readonly SheetPart[] = Object.freeze([titleRow(false)]);
 
-/** Closes the tour's sheet (the top route). */
-export function closeGuide(): void {
-  navigation.back();
+/** Closes the tour's own sheet, and nothing else when another overlay opened above it. */
+export function closeGuide(sheet: OverlayHandle): void {
+  sheet.close();
 }
 
-function left(text: string, onPressed: () => void): SheetButton {
+function left(text: string, onPressed: SheetButton['onPressed']): SheetButton {
   return {
     button: 'secondary',
     text,
@@ -53,7 +53,7 @@ function left(text: string, onPressed: () => void): SheetButton {
   };
 }
 
-function right(text: string, onPressed: () => void): SheetButton {
+function right(text: string, onPressed: SheetButton['onPressed']): SheetButton {
   return { button: 'main', text, onPressed, textStyle: 'poppinsMed16WhiteSemiBold', testID: `guide-${text}` };
 }
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { overlayHandle } from '../../../kit/overlays';
 import { fontStyle } from '../../../styles/font_style';
 import { closeGuide, QUICK_GUIDE_TEXT, SKIP_TEXT, type GuideTitleProps } from './commons';
 
@@ -7,13 +8,13 @@ import { closeGuide, QUICK_GUIDE_TEXT, SKIP_TEXT, type GuideTitleProps } from '.
 const LINK_WIDTH = 56;
 
 /** "Skip" (or an empty box), "Quick Guide" centred, an empty box. */
-export function GuideTitleView({ props }: { props: GuideTitleProps }) {
+export function GuideTitleView({ props, rid }: { props: GuideTitleProps; rid: string }) {
   return (
     <View style={styles.row}>
       {props.skip ? (
         <Pressable
           accessibilityRole="link"
-          onPress={closeGuide}
+          onPress={() => closeGuide(overlayHandle(rid))}
           style={styles.link}
           testID="guide-skip-link"
           hitSlop={8}

@@ -1,5 +1,6 @@
+import { overlayHandle } from '../../../kit/overlays';
 import type { ViewSpec } from '../../../kit/view_registry';
-import { SHEET_LOGO_VIEW, type SheetPart } from '../../../widgets/bottom_sheet_dialog';
+import { SHEET_LOGO_VIEW, type SheetButton, type SheetPart } from '../../../widgets/bottom_sheet_dialog';
 import { MemoryKeyValueStore } from '../../../../platform/key_value_store/memory';
 import { installPlatform } from '../../../../platform/services';
 import {
@@ -82,12 +83,14 @@ test('contact and label tours carry their titles and styles', () => {
 
 test('"Continue" and "Back" move the page index by one', () => {
   const tour = new ContactGuide();
-  const [, onContinue] = tour.buttonPages![0] as { onPressed: () => void }[];
-  const [onBack] = tour.buttonPages![1] as { onPressed: () => void }[];
-  onContinue.onPressed();
-  onContinue.onPressed();
+  const [, onContinue] = tour.buttonPages![0] as SheetButton[];
+  const [onBack] = tour.buttonPages![1] as SheetButton[];
+  // Paging never closes the sheet, so a handle of no open overlay will do.
+  const sheet = overlayHandle('none');
+  onContinue.onPressed(sheet);
+  onContinue.onPressed(sheet);
   expect(tour.pageIndex.peek()).toBe(2);
-  onBack.onPressed();
+  onBack.onPressed(sheet);
   expect(tour.pageIndex.peek()).toBe(1);
 });
 

@@ -1,5 +1,6 @@
 import { BaseModel, type RecordStores } from '../../../models/base_model';
 import { asJsonMap, orNull, readInt, readObject, readText, type JsonMap } from '../../../models/json';
+import { StoreKeys } from '../../../config/store_keys';
 
 /** The business behind an app; its id is a text. */
 export class Business {
@@ -23,7 +24,7 @@ export class Business {
 
 /** One app (account of the business) of the user; its id goes into every app path. */
 export class AppModel extends BaseModel {
-  static readonly storageKey = 'apps_data-zelto';
+  static readonly storageKey = StoreKeys.app;
 
   id?: number;
   name?: string;

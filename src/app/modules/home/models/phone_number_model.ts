@@ -10,6 +10,7 @@ import {
 } from '../../../models/json';
 import { AppModel } from './app_model';
 import { Phone } from './contact_model';
+import { StoreKeys } from '../../../config/store_keys';
 
 /** The business profile of a connected number. */
 export class Profile {
@@ -56,7 +57,7 @@ export class Profile {
 
 /** One WhatsApp number connected to an app. Its own token (sending, marking read) is a secret. */
 export class PhoneNumber extends BaseModel {
-  static readonly storageKey = 'phone-number-zelto';
+  static readonly storageKey = StoreKeys.phoneNumber;
 
   id?: number;
   name?: string;

@@ -20,12 +20,21 @@ export class SessionModel {
     this.userLogin = parts.userLogin;
   }
 
-  /** Valid only when all three parts are stored (their contents are not looked at). */
+  /**
+   * Valid only when all three parts are stored (their contents are not looked at) and the user's
+   * token is there too: a new browser tab, or a backup restored without the secure store, brings
+   * the records back without it, and nothing can be asked of the server then.
+   */
   static isSessionValid(stores: RecordStores = {}): boolean {
     const kv = stores.keyValueStore ?? platform('keyValueStore');
-    return [UserLoginModel.storageKey, PhoneNumber.storageKey, AppModel.storageKey].every((key) =>
+    const stored = [UserLoginModel.storageKey, PhoneNumber.storageKey, AppModel.storageKey].every((key) =>
       kv.has(key),
     );
+    if (!stored) return false;
+    const secure = stores.secureStore ?? platform('secureStore');
+    // An earlier form kept the token in the record itself; it still counts until moved.
+    const token = secure.get(UserLoginModel.storageKey) ?? kv.readMap(UserLoginModel.storageKey)?.token;
+    return typeof token === 'string' && token !== '';
   }
 
   /** Afterwards all three parts are present, possibly empty. */

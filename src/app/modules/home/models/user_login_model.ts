@@ -1,9 +1,10 @@
 import { BaseModel, type RecordStores } from '../../../models/base_model';
 import { asJsonMap, orNull, readInt, readText, type JsonMap } from '../../../models/json';
+import { StoreKeys } from '../../../config/store_keys';
 
 /** The signed-in user; the bearer token is kept in the secure store, never with the record. */
 export class UserLoginModel extends BaseModel {
-  static readonly storageKey = 'user-login-zelto';
+  static readonly storageKey = StoreKeys.userLogin;
 
   id?: number;
   name?: string;

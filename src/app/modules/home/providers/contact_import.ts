@@ -2,13 +2,14 @@ import { addressBookUnavailableMessage, type AddressBook } from '../../../../pla
 import type { KeyValueStore } from '../../../../platform/key_value_store';
 import { platform } from '../../../../platform/services';
 import { normaliseRegionCode, type SimCountry } from '../../../../platform/sim_country';
+import { StoreKeys } from '../../../config/store_keys';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
 import { ContactModel, libPhoneParsing, type PhoneParsing } from '../models/contact_model';
 import { ContactProvider } from './contact_provider';
 
 /** Set once the user closed the address-book panel or allowed reading; removed at sign-out. */
-export const isReadContactGrantedKey = 'isReadContactGranted';
+export const isReadContactGrantedKey = StoreKeys.isReadContactGranted;
 export const importContactErrorTitle = 'Error Import Contact';
 /** Numbers without a country of their own are read as Indonesian when the SIM tells nothing. */
 export const defaultImportRegion = 'ID';

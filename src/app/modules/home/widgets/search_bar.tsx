@@ -1,12 +1,20 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import type { GeneralTextInputController } from './general_text_input_controller';
-import { FieldHint, useTextFieldBinding } from './text_field_binding';
+import { FieldHint, noFocusOutline, useTextFieldBinding } from './text_field_binding';
 
 export const SEARCH_HINT = 'Search...';
 
@@ -24,15 +32,18 @@ export const SearchBar = observer(function SearchBar({
   // The bar does not take the controller's focus node.
   const binding = useTextFieldBinding(controller, { attachFocus: false });
   const focusedAtPress = useRef(false);
+  const [focused, setFocused] = useState(false);
   const hasText = binding.value.length > 0;
 
   return (
-    <View style={[styles.bar, style]}>
+    <View style={[styles.bar, focused && styles.focused, style]}>
       <MaterialCommunityIcons name="magnify" size={20} color={customColors.grey} />
       <View style={styles.field}>
         <FieldHint text={SEARCH_HINT} visible={!hasText} />
         <TextInput
           {...binding}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={[fontStyle.poppinsMed14Black, styles.input]}
           cursorColor={customColors.mainColor}
           selectionColor={customColors.mainColor}
@@ -73,9 +84,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: customColors.formFillColor,
     gap: 8,
+    borderWidth: 1,
+    borderColor: customColors.formFillColor,
   },
+  // The bar has no border of its own; in the browser, where the focus box of the input is gone,
+  // the focused bar lights its edge instead.
+  focused: Platform.OS === 'web' ? { borderColor: customColors.mainColor } : {},
   field: { flex: 1, justifyContent: 'center' },
-  input: { padding: 0, margin: 0, minHeight: 22 },
+  input: { padding: 0, margin: 0, minHeight: 22, ...noFocusOutline },
   clear: {
     width: 20,
     height: 20,

@@ -148,6 +148,13 @@ const hintStyles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
 });
 
+/**
+ * For the input inside a styled field: the browser's own focus box would draw a second frame
+ * inside ours, so it goes; the field's lit border is the focus mark, for keyboard users too.
+ */
+export const noFocusOutline: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
 /** The rounded frame of the form fields; its border shows only while the field has the focus. */
 export const fieldFrame = StyleSheet.create({
   frame: {
@@ -167,5 +174,6 @@ export const fieldFrame = StyleSheet.create({
     margin: 0,
     minHeight: 22,
     textAlignVertical: 'top',
+    ...noFocusOutline,
   },
 });

@@ -129,3 +129,20 @@ test.each(['noapps@zelto.test', 'nonumbers@zelto.test'])(
     });
   },
 );
+
+test('a second tap on "Log in" while the first is out sends nothing and opens no second spinner', async () => {
+  const c = await open();
+  type(c, 'demo@zelto.test', 'wrong-password');
+  await server.delay({ method: 'POST', path: '/api/auth/login', ms: 100 });
+  await server.clearRequests();
+  const first = c.onLogin();
+  await new Promise((r) => setTimeout(r, 10));
+  await c.onLogin();
+  expect(openOverlays()).toHaveLength(1);
+  await first;
+  const logins = async () => (await server.requests()).filter((r) => r.path === '/api/auth/login').length;
+  expect(await logins()).toBe(1);
+  // Once it is back, the button works again.
+  await c.onLogin();
+  expect(await logins()).toBe(2);
+});

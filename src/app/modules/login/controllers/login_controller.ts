@@ -10,12 +10,11 @@ import { GeneralTextInputController } from '../../home/widgets/general_text_inpu
 import { UserSignUpModel } from '../../sign_up/models/user_sign_up_model';
 import { SignUpProvider } from '../../sign_up/providers/sign_up_provider';
 import { SignUpOtpController } from '../../sign_up_otp/controllers/sign_up_otp_controller';
-import { DONT_SHOW_ONBOARDING } from '../../splash_screen/controllers/splash_screen_controller';
 import { platform } from '../../../../platform/services';
 import { readSecretEntry } from '../../../models/base_model';
 import { settings } from '../../../config/settings';
-
-export const REMEMBER_ME = 'remember_me';
+import { SubmitOnce } from '../../../utils/submit_once';
+import { StoreKeys } from '../../../config/store_keys';
 
 export class LoginController extends Controller {
   static readonly typeName = 'LoginController';
@@ -29,6 +28,7 @@ export class LoginController extends Controller {
   readonly isFormValid = rx(false);
   readonly errorText = rx('');
   readonly rememberMe = rx(false);
+  readonly submitOnce = new SubmitOnce();
   private unlisten: (() => void)[] = [];
 
   onInit(): void {
@@ -51,8 +51,10 @@ export class LoginController extends Controller {
 
   /** Fills the form from the remembered login; a password kept in the clear is moved out. */
   applyRememberMe(): void {
-    if (!this.storage.has(REMEMBER_ME)) return;
-    const entry = readSecretEntry(this.storage, this.secure, REMEMBER_ME, 'password');
+    if (!this.storage.has(StoreKeys.rememberMe)) return;
+    const entry = readSecretEntry(this.storage, this.secure, StoreKeys.rememberMe, 'password');
+    // An entry that did not read was dropped: nothing is remembered.
+    if (!this.storage.has(StoreKeys.rememberMe)) return;
     if (typeof entry.email === 'string') this.emailInputController.setText(entry.email);
     if (typeof entry.password === 'string') this.passwordInputController.setText(entry.password);
     this.rememberMe.value = true;
@@ -65,7 +67,12 @@ export class LoginController extends Controller {
       this.passwordInputController.text.peek().trim() !== '';
   }
 
+  /** "Log in": a tap while an attempt is out does nothing. */
   async onLogin(): Promise<void> {
+    await this.submitOnce.run(() => this.login());
+  }
+
+  private async login(): Promise<void> {
     this.errorText.value = '';
     this.emailInputController.focusNode.unfocus();
     this.passwordInputController.focusNode.unfocus();
@@ -104,15 +111,15 @@ export class LoginController extends Controller {
     }
 
     if (this.rememberMe.peek()) {
-      await this.storage.write(REMEMBER_ME, { email }).catch(() => {});
-      await this.secure.set(REMEMBER_ME, password).catch(() => {});
+      await this.storage.write(StoreKeys.rememberMe, { email }).catch(() => {});
+      await this.secure.set(StoreKeys.rememberMe, password).catch(() => {});
     } else {
-      await this.storage.remove(REMEMBER_ME).catch(() => {});
-      await this.secure.delete(REMEMBER_ME).catch(() => {});
+      await this.storage.remove(StoreKeys.rememberMe).catch(() => {});
+      await this.secure.delete(StoreKeys.rememberMe).catch(() => {});
     }
     this.emailInputController.clear();
     this.passwordInputController.clear();
-    await this.storage.write(DONT_SHOW_ONBOARDING, true).catch(() => {});
+    await this.storage.write(StoreKeys.dontShowOnboarding, true).catch(() => {});
     void navigation.offAllNamed(Routes.HOME);
   }
 

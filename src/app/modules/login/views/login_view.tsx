@@ -41,7 +41,6 @@ export function LoginView() {
       <ErrorLine c={c} />
       <View style={styles.row}>
         {createCheckbox(c.rememberMe)}
-        <Text style={[fontStyle.poppinsMed12Gray, styles.remember]}>Remember me</Text>
         <View style={styles.flex} />
         <Pressable accessibilityRole="link" onPress={() => c.toForgotPassword()}>
           <Text style={fontStyle.poppinsMed12Gray2}>Forgot password?</Text>
@@ -68,7 +67,6 @@ const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   error: { marginTop: -8, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
-  remember: { marginLeft: 8 },
   flex: { flex: 1 },
   signUpRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
 });

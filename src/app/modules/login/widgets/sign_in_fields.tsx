@@ -6,9 +6,11 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 import { rx, type Rx } from '../../../kit/rx';
 import { customColors } from '../../../styles/custom_colors';
@@ -170,13 +172,22 @@ export const InputPasswordTextField = observer(function InputPasswordTextField({
   );
 });
 
-/** The square check box of the sign-in forms (remember me, the terms agreement). */
+/**
+ * The square check box of the sign-in forms (remember me, the terms agreement). Its words sit
+ * inside the same tap area, so tapping them toggles the box as well.
+ */
 export const SquareCheckbox = observer(function SquareCheckbox({
   flag,
   label,
+  text,
+  textStyle = fontStyle.poppinsMed12Gray,
 }: {
   flag: Rx<boolean>;
+  /** What assistive technology reads; the words shown when `text` is not given. */
   label: string;
+  /** The words beside the box; none when omitted. */
+  text?: string;
+  textStyle?: TextStyle;
 }) {
   const checked = flag.value;
   const [scale] = useState(() => new Animated.Value(checked ? 1 : 0));
@@ -186,30 +197,35 @@ export const SquareCheckbox = observer(function SquareCheckbox({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={() => (flag.value = !flag.peek())}
       hitSlop={8}
-      style={styles.checkbox}
+      style={styles.checkRow}
     >
-      {checked ? (
-        <Animated.View style={[styles.checkInner, { transform: [{ scale }] }]}>
-          <MaterialCommunityIcons name="check" size={12} color={customColors.backgroundColor} />
-        </Animated.View>
-      ) : null}
+      <View style={styles.checkbox}>
+        {checked ? (
+          <Animated.View style={[styles.checkInner, { transform: [{ scale }] }]}>
+            <MaterialCommunityIcons name="check" size={12} color={customColors.backgroundColor} />
+          </Animated.View>
+        ) : null}
+      </View>
+      {text ? <Text style={[textStyle, styles.checkText]}>{text}</Text> : null}
     </Pressable>
   );
 });
 
-/** The check box for an observable flag. */
-export function createCheckbox(flag: Rx<boolean>, label = 'Remember me') {
-  return <SquareCheckbox flag={flag} label={label} />;
+/** The check box for an observable flag, with its words beside it. */
+export function createCheckbox(flag: Rx<boolean>, label = 'Remember me', text = label) {
+  return <SquareCheckbox flag={flag} label={label} text={text} />;
 }
 
 const styles = StyleSheet.create({
   box: { backgroundColor: customColors.formFillColor, borderColor: customColors.formFillColor },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
+  checkRow: { flexDirection: 'row', alignItems: 'center' },
+  checkText: { marginLeft: 8 },
   checkbox: {
     width: 18,
     height: 18,

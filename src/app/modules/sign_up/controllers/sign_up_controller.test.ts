@@ -159,3 +159,17 @@ test('back leaves /login alone; the legal links open above the form', async () =
   expect(names()).toEqual([Routes.LOGIN]);
   expect(c.isClosed).toBe(true);
 });
+
+test('a second tap on "Sign Up" while the first is out registers nothing more', async () => {
+  const c = await open();
+  fill(c);
+  await server.delay({ method: 'POST', path: '/api/auth/register', ms: 100 });
+  await server.clearRequests();
+  const first = c.onSignUp();
+  await sleep(10);
+  await c.onSignUp();
+  await first;
+  const registers = (await server.requests()).filter((r) => r.path === '/api/auth/register');
+  expect(registers).toHaveLength(1);
+  expect(names()).toEqual([Routes.SIGN_UP, Routes.SIGN_UP_OTP]);
+});

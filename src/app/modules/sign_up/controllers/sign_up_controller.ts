@@ -7,6 +7,7 @@ import { Routes } from '../../../routes/app_routes';
 import type { PhoneNumberValue } from '../../../utils/phone_utils';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
+import { SubmitOnce } from '../../../utils/submit_once';
 import { platform } from '../../../../platform/services';
 import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
 import { SignUpOtpController } from '../../sign_up_otp/controllers/sign_up_otp_controller';
@@ -18,6 +19,7 @@ export class SignUpController extends Controller {
   static readonly typeName = 'SignUpController';
 
   readonly provider = new SignUpProvider();
+  readonly submitOnce = new SubmitOnce();
   readonly nameInputController = new GeneralTextInputController();
   readonly usernameInputController = new GeneralTextInputController();
   readonly phoneInputController = new GeneralTextInputController();
@@ -71,7 +73,12 @@ export class SignUpController extends Controller {
       this.isAgreed.peek();
   }
 
+  /** "Sign Up": a tap while the registration is out does nothing. */
   async onSignUp(): Promise<void> {
+    await this.submitOnce.run(() => this.signUp());
+  }
+
+  private async signUp(): Promise<void> {
     const loading = DialogLoading.show();
     // Sent as typed: only the validity rules look at trimmed texts.
     const record = new UserSignUpModel({

@@ -2,21 +2,20 @@ import { platform } from '../../../../platform/services';
 import type { KeyValueStore } from '../../../../platform/key_value_store';
 import type { SecureStore } from '../../../../platform/secure_store';
 import {
-  readSecretEntry,
+  readStoredEntry,
   removeSecretEntry,
   writeSecretEntry,
   type RecordStores,
 } from '../../../models/base_model';
+import { StoreKeys } from '../../../config/store_keys';
 import { asJsonMap, orNull, readBool, readText, type JsonMap } from '../../../models/json';
-
-export const USER_SIGN_UP_SESSION = 'UserSignUpSession';
 
 /**
  * An unfinished sign-up, kept from the first e-mail code request until the WhatsApp set-up step
  * signs the user in. Its password lives in the secure store; the confirmation is never stored.
  */
 export class UserSignUpModel {
-  static readonly storageKey = USER_SIGN_UP_SESSION;
+  static readonly storageKey = StoreKeys.signUp;
 
   name?: string;
   username?: string;
@@ -68,31 +67,30 @@ export class UserSignUpModel {
     return this;
   }
 
-  /** Fills the record from the store; empty (flag false) when nothing is stored. */
+  /**
+   * Fills the record from the store; empty (flag false) when nothing is stored or the entry does
+   * not read (it is dropped). The earlier form kept the password and its confirmation in the
+   * clear: both leave the entry once the password is in the secure store.
+   */
   load(): this {
-    const stored = this.kv.read(USER_SIGN_UP_SESSION);
-    const map = readSecretEntry(this.kv, this.secure, USER_SIGN_UP_SESSION, 'password');
-    if (stored && typeof stored === 'object' && 'password_confirmation' in stored) {
-      // The earlier form kept the confirmation in the clear too: drop it along with the password.
-      const { password: _password, password_confirmation: _confirmation, ...clean } = stored as JsonMap;
-      void this.kv.write(USER_SIGN_UP_SESSION, clean).catch(() => {});
-    }
-    const { password_confirmation: _unused, ...rest } = map;
-    this.fromJson(rest);
+    readStoredEntry(this.kv, this.secure, StoreKeys.signUp, (map) => this.fromJson(map), {
+      key: 'password',
+      alsoDrop: ['password_confirmation'],
+    });
     return this;
   }
 
   async save(): Promise<void> {
     const { password_confirmation: _unused, ...stored } = this.toJson();
-    await writeSecretEntry(this.kv, this.secure, USER_SIGN_UP_SESSION, 'password', stored);
+    await writeSecretEntry(this.kv, this.secure, StoreKeys.signUp, 'password', stored);
   }
 
   async remove(): Promise<void> {
-    await removeSecretEntry(this.kv, this.secure, USER_SIGN_UP_SESSION);
+    await removeSecretEntry(this.kv, this.secure, StoreKeys.signUp);
   }
 
   /** True for any value stored under the key; nothing else is read. */
   static loadAndValid(stores: RecordStores = {}): boolean {
-    return (stores.keyValueStore ?? platform('keyValueStore')).has(USER_SIGN_UP_SESSION);
+    return (stores.keyValueStore ?? platform('keyValueStore')).has(StoreKeys.signUp);
   }
 }

@@ -44,8 +44,7 @@ export function SignUpView() {
         <InputPasswordTextField controller={c.confirmPasswordInputController} label="Confirm Password" />
       </View>
       <View style={styles.agreeRow}>
-        {createCheckbox(c.isAgreed, 'I agree to the Terms & Privacy Policy.')}
-        <Text style={[fontStyle.poppinsMed12Gray, styles.agreeText]}>I agree to the </Text>
+        {createCheckbox(c.isAgreed, 'I agree to the Terms & Privacy Policy.', 'I agree to the ')}
         <Pressable accessibilityRole="link" onPress={() => c.openTerms()}>
           <Text style={fontStyle.poppinsMed13MainColorSemiBold}>Terms</Text>
         </Pressable>
@@ -68,5 +67,4 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 8, marginBottom: 24 },
   field: { marginBottom: 16 },
   agreeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 24 },
-  agreeText: { marginLeft: 8 },
 });

@@ -3,6 +3,7 @@ import { rx } from '../../../kit/rx';
 import { printDuration } from '../../../utils/date_utils';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
+import { SubmitOnce } from '../../../utils/submit_once';
 import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
 
 export const CODE_LENGTH = 6;
@@ -31,6 +32,7 @@ export abstract class OtpCodeController extends Controller {
   readonly noError = rx(true);
   readonly errorText = rx('');
   readonly countdown = rx(BASE_COUNTDOWN_SECONDS);
+  readonly submitOnce = new SubmitOnce();
   extraSeconds = 0;
   countdownTimer: ReturnType<typeof setInterval> | undefined;
   private readonly tickMs: number;
@@ -45,7 +47,13 @@ export abstract class OtpCodeController extends Controller {
   protected abstract requestCode(): Promise<boolean>;
   /** The server client's text of its last failure. */
   protected abstract get errorMessage(): string;
-  abstract onSubmitCode(): Promise<void>;
+  /** Checks the typed code with the server and goes on (the subclass's own steps). */
+  protected abstract submitCode(): Promise<void>;
+
+  /** "Submit": a tap while a check is out does nothing. */
+  async onSubmitCode(): Promise<void> {
+    await this.submitOnce.run(() => this.submitCode());
+  }
 
   onInit(): void {
     this.wireBoxes();

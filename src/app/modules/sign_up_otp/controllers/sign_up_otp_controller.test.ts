@@ -172,3 +172,17 @@ test('the screens looked up by name are the real ones', () => {
   expect(LOGIN_CONTROLLER_KEY.typeName).toBe(LoginController.typeName);
   expect(SIGN_UP_CONTROLLER_KEY.typeName).toBe(SignUpController.typeName);
 });
+
+test('a second "Submit" while a check is out sends no second check', async () => {
+  const otp = await open([Routes.LOGIN]);
+  typeCode(otp, '000000');
+  await server.delay({ method: 'POST', path: '/api/auth/email/verify', ms: 100 });
+  await server.clearRequests();
+  const first = otp.onSubmitCode();
+  await sleep(10);
+  await otp.onSubmitCode();
+  expect(openOverlays()).toHaveLength(1);
+  await first;
+  const checks = (await server.requests()).filter((r) => r.path === '/api/auth/email/verify');
+  expect(checks).toHaveLength(1);
+});

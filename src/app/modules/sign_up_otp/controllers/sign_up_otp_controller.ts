@@ -43,7 +43,7 @@ export class SignUpOtpController extends OtpCodeController {
     return this.provider.errorMessage;
   }
 
-  async onSubmitCode(): Promise<void> {
+  protected async submitCode(): Promise<void> {
     const code = this.typedCode();
     if (code === undefined) return;
     const loading = DialogLoading.show();

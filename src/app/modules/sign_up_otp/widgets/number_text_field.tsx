@@ -8,7 +8,7 @@ import type {
   GeneralTextInputController,
   TextInputFormatter,
 } from '../../home/widgets/general_text_input_controller';
-import { useTextFieldBinding } from '../../home/widgets/text_field_binding';
+import { noFocusOutline, useTextFieldBinding } from '../../home/widgets/text_field_binding';
 
 /** Digits only, and only the first of them: a pasted code leaves its first digit in the box. */
 export const oneDigitFormatter: TextInputFormatter = (next) => next.replace(/\D+/g, '').slice(0, 1);
@@ -37,6 +37,8 @@ export const NumberTextField = observer(function NumberTextField(props: NumberTe
     <Pressable
       testID={testID}
       onPress={() => controller.focusNode.requestFocus()}
+      // The input inside takes the keyboard focus; the box itself is no stop of its own.
+      focusable={false}
       style={[styles.box, { borderColor: getBorderColor(noError.value, hasFocus) }]}
     >
       <TextInput
@@ -70,5 +72,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  input: { width: '100%', padding: 0, margin: 0, textAlign: 'center' },
+  input: { width: '100%', padding: 0, margin: 0, textAlign: 'center', ...noFocusOutline },
 });

@@ -10,9 +10,7 @@ import { SignUpOtpController } from '../../sign_up_otp/controllers/sign_up_otp_c
 import { AppConnection } from '../../../utils/app_connection';
 import { AppUpdate } from '../../../utils/app_update';
 import { platform } from '../../../../platform/services';
-import { secureStoreKeys } from '../../../../platform/secure_store';
-
-export const DONT_SHOW_ONBOARDING = 'dont_show_onboarding';
+import { secureEntryKeys, StoreKeys } from '../../../config/store_keys';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -44,7 +42,7 @@ export class SplashScreenController extends Controller {
   /** Loads both stores into memory; nothing reads them before this. */
   async initAppGlobalFunctionality(): Promise<void> {
     await platform('keyValueStore').init();
-    await platform('secureStore').init(secureStoreKeys);
+    await platform('secureStore').init(secureEntryKeys);
   }
 
   initFirebase(): Promise<void> {
@@ -71,11 +69,17 @@ export class SplashScreenController extends Controller {
   decide(): string {
     if (UserSignUpModel.loadAndValid()) {
       const record = new UserSignUpModel().load();
-      if (record.hasValidateEmail) return Routes.SIGN_UP_FACEBOOK;
-      return Routes.SIGN_UP_OTP;
+      // An entry that did not read is gone after the load: the next rows decide.
+      if (UserSignUpModel.loadAndValid()) {
+        return record.hasValidateEmail ? Routes.SIGN_UP_FACEBOOK : Routes.SIGN_UP_OTP;
+      }
     }
-    if (SessionModel.isSessionValid()) return Routes.HOME;
-    if (!platform('keyValueStore').has(DONT_SHOW_ONBOARDING)) return Routes.ONBOARDING_SCREEN;
+    if (SessionModel.isSessionValid()) {
+      // Loading drops a part that does not read, so home never opens on a broken session.
+      new SessionModel().load();
+      if (SessionModel.isSessionValid()) return Routes.HOME;
+    }
+    if (!platform('keyValueStore').has(StoreKeys.dontShowOnboarding)) return Routes.ONBOARDING_SCREEN;
     return Routes.LOGIN;
   }
 

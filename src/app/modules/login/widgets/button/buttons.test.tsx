@@ -26,11 +26,13 @@ describe.each(kinds)('%s', (_name, Button) => {
 
     fireEvent.press(screen.getByText('Go'));
     expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Go' })).toBeEnabled();
 
     act(() => {
       enabled.value = false;
     });
     expect(flatStyle('b').backgroundColor).toBe(customColors.disableButtonColor);
+    expect(screen.getByRole('button', { name: 'Go' })).toBeDisabled();
     fireEvent.press(screen.getByText('Go'));
     expect(onPressed).toHaveBeenCalledTimes(1);
 

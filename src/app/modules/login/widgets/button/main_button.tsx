@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Rx } from '../../../../kit/rx';
 import { customColors } from '../../../../styles/custom_colors';
@@ -28,6 +36,15 @@ export function guardedPress(enabled: Rx<boolean>, onPressed: () => void): () =>
   };
 }
 
+/**
+ * Tells assistive technology that the button is off. On the phone a disabled button still takes
+ * the tap (with its press feedback); in the browser react-native-web writes aria-disabled only
+ * from `disabled`, which also takes the button out of the keyboard's tab order.
+ */
+export function disabledProps(isEnabled: boolean): { disabled?: boolean; 'aria-disabled'?: boolean } {
+  return Platform.OS === 'web' ? { disabled: !isEnabled } : { 'aria-disabled': !isEnabled };
+}
+
 /** The filled button of every primary action. */
 export const MainButton = observer(function MainButton(props: MainButtonProps) {
   const { text, onPressed, enabled, color = customColors.mainColor, textStyle, style, testID } = props;
@@ -36,7 +53,7 @@ export const MainButton = observer(function MainButton(props: MainButtonProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isEnabled }}
+      {...disabledProps(isEnabled)}
       onPress={guardedPress(enabled, onPressed)}
       style={({ pressed }) => [
         buttonStyles.base,

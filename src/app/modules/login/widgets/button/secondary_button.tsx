@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { customColors } from '../../../../styles/custom_colors';
 import { fontStyle } from '../../../../styles/font_style';
-import { buttonStyles, guardedPress, type MainButtonProps } from './main_button';
+import { buttonStyles, disabledProps, guardedPress, type MainButtonProps } from './main_button';
 
 export type SecondaryButtonProps = MainButtonProps;
 
@@ -15,7 +15,7 @@ export const SecondaryButton = observer(function SecondaryButton(props: Secondar
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isEnabled }}
+      {...disabledProps(isEnabled)}
       onPress={guardedPress(enabled, onPressed)}
       style={({ pressed }) => [
         buttonStyles.base,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import type { Rx } from '../../../../kit/rx';
 import { customColors } from '../../../../styles/custom_colors';
 import { fontStyle } from '../../../../styles/font_style';
-import { buttonStyles, guardedPress } from './main_button';
+import { buttonStyles, disabledProps, guardedPress } from './main_button';
 
 /** A small filled call to action inside a panel. */
 export const SmallButton = observer(function SmallButton({
@@ -25,7 +25,7 @@ export const SmallButton = observer(function SmallButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isEnabled }}
+      {...disabledProps(isEnabled)}
       onPress={guardedPress(enabled, onPressed)}
       style={({ pressed }) => [
         styles.base,
