@@ -1,10 +1,10 @@
 import { navigation } from '../../../kit/navigation';
-import { showOverlay, type OverlayHandle } from '../../../kit/overlays';
+import type { OverlayHandle } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
 import { rx, type Rx } from '../../../kit/rx';
 import type { ViewSpec } from '../../../kit/view_registry';
 import { BaseStatelessLayout } from '../../../widgets/base_stateless_layout';
-import { BOTTOM_SHEET_VIEW, type BottomSheetDialogProps } from '../../../widgets/bottom_sheet_dialog';
+import { showBottomSheetDialog } from '../../../widgets/bottom_sheet_dialog';
 import { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
 import { SelectBroadcastTemplatesController } from '../controllers/select_broadcast_templates_controller';
 
@@ -55,9 +55,7 @@ export class SelectBroadcastTemplateLayout extends BaseStatelessLayout {
   onItemClick(template: BroadcastTemplateModel): void {
     this.onTemplateSelected?.(template);
     this.selected.value = template;
-    const sheet = this.sheet;
-    this.sheet = undefined;
-    if (sheet) navigation.close(sheet.rid);
+    this.sheet?.close();
   }
 
   build(): ViewSpec<SelectBroadcastTemplateLayoutProps> {
@@ -96,15 +94,11 @@ export class TemplateItem {
 /** Opens the picker sheet around `content`; without a screen nothing opens. */
 export function showBottomSheetSelectBroadcastTemplate(content: SelectBroadcastTemplateLayout): void {
   if (!navigation.hasContext) return;
-  const props: BottomSheetDialogProps = {
+  const handle = showBottomSheetDialog([{ kind: TEMPLATE_SHEET_BOX_VIEW, props: { layout: content } }], {
     titles: [{ text: ADD_TEMPLATES_HINT, style: 'poppinsMed13Grey' }],
-    content: [{ kind: TEMPLATE_SHEET_BOX_VIEW, props: { layout: content } }],
-    buttons: [],
-  };
-  const handle = showOverlay({ kind: BOTTOM_SHEET_VIEW, props, presentation: 'sheet', dismissible: true });
-  if (!handle) return;
-  content.sheet = handle;
-  void handle.done.then(() => {
-    if (content.sheet === handle) content.sheet = undefined;
+    onDismiss: () => {
+      if (content.sheet === handle) content.sheet = undefined;
+    },
   });
+  content.sheet = handle;
 }
