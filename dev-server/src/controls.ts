@@ -33,6 +33,16 @@ export interface DelayRule extends Rule {
   ms: number;
 }
 
+/** Answers in the route's place: a reply the service should never give (wrong kinds, not JSON). */
+export interface ReplyRule extends Rule {
+  status: number;
+  /** sent as JSON, unless `text` is given */
+  body?: unknown;
+  /** sent as it stands, with `contentType` */
+  text?: string;
+  contentType: string;
+}
+
 export interface LoggedRequest {
   method: string;
   url: string;
@@ -75,6 +85,7 @@ function ruleBase(body: Record<string, unknown>): Rule {
 export class Controls {
   failRules: FailRule[] = [];
   delayRules: DelayRule[] = [];
+  replyRules: ReplyRule[] = [];
   requests: LoggedRequest[] = [];
   private entries = new WeakMap<FastifyRequest, LoggedRequest>();
   private held = new Set<Socket>();
@@ -82,6 +93,7 @@ export class Controls {
   clear(): void {
     this.failRules = [];
     this.delayRules = [];
+    this.replyRules = [];
     this.requests = [];
   }
 
@@ -117,6 +129,11 @@ export class Controls {
         if (entry) entry.multipart = form.describe();
       } else if (entry && request.body !== undefined) {
         entry.body = structuredClone(request.body);
+      }
+      const canned = take(this.replyRules, request.method, pathOf(request.url));
+      if (canned) {
+        reply.code(canned.status).header('Content-Type', canned.contentType);
+        return reply.send(canned.text ?? JSON.stringify(canned.body ?? null));
       }
       const rule = take(this.failRules, request.method, pathOf(request.url));
       if (!rule) return;
@@ -193,6 +210,7 @@ export class Controls {
         })),
         fail_rules: this.failRules,
         delay_rules: this.delayRules,
+        reply_rules: this.replyRules,
         requests: this.requests,
       };
     });
@@ -232,6 +250,32 @@ export class Controls {
 
     app.delete(`${CONTROL_PREFIX}/delay`, async () => {
       this.delayRules = [];
+      return ok;
+    });
+
+    // {path, method?, times?, status? (200), body} or {..., text, content_type?}
+    app.post(`${CONTROL_PREFIX}/reply`, async (request) => {
+      const body = jsonBody(request);
+      const status = body.status ?? 200;
+      if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599)
+        throw new HttpError(422, 'The status must be an HTTP status code.');
+      const text = body.text;
+      if (text !== undefined && typeof text !== 'string')
+        throw new HttpError(422, 'The text must be a text.');
+      if (text === undefined && !('body' in body))
+        throw new HttpError(422, 'The body or text field is required.');
+      const rule: ReplyRule = {
+        ...ruleBase(body),
+        status: status as number,
+        ...(text === undefined ? { body: body.body } : { text }),
+        contentType: field(body, 'content_type') || (text === undefined ? 'application/json' : 'text/plain'),
+      };
+      this.replyRules.push(rule);
+      return { ok: true, rule };
+    });
+
+    app.delete(`${CONTROL_PREFIX}/reply`, async () => {
+      this.replyRules = [];
       return ok;
     });
 

@@ -425,6 +425,33 @@ describe('test controls', () => {
     expect(Date.now() - started).toBeLessThan(240);
   });
 
+  test("reply answers in the route's place, as JSON or as given text, then the route answers again", async () => {
+    const token = await api.login();
+    const path = '/api/apps/1/message-templates';
+    await api.call('POST', '/__dev/reply', { method: 'GET', path, body: { data: [{ id: 'x' }] }, times: 1 });
+    await api.call('POST', '/__dev/reply', {
+      path,
+      status: 502,
+      text: '<html>down</html>',
+      content_type: 'text/html',
+      times: 1,
+    });
+    expect(await api.call('GET', `${path}?page=1`, undefined, token)).toMatchObject({
+      status: 200,
+      body: { data: [{ id: 'x' }] },
+    });
+    const html = await fetch(`${server.baseUrl}${path}?page=1`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect([html.status, html.headers.get('content-type'), await html.text()]).toEqual([
+      502,
+      'text/html',
+      '<html>down</html>',
+    ]);
+    expect((await api.call('GET', `${path}?page=1`, undefined, token)).body.data).toHaveLength(5);
+    expect((await api.call('POST', '/__dev/reply', { path })).status).toBe(422);
+  });
+
   test('connect-number lets a user without apps sign in fully', async () => {
     const token = await api.login('noapps@zelto.test');
     await api.call('POST', '/__dev/connect-number', { email: 'noapps@zelto.test' });

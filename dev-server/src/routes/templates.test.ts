@@ -49,7 +49,7 @@ test('refuses a missing or unknown token, and an app of another user', async () 
 
 test('"DESC" pages the app\'s templates newest first; "ASC" the other way round', async () => {
   const newest = await allPages('DESC');
-  expect(newest).toHaveLength(24);
+  expect(newest).toHaveLength(27);
   const times = newest.map((t) => Date.parse(t.created_at));
   expect([...times].sort((a, b) => b - a)).toEqual(times);
   expect(newest.slice(0, 3).map((t) => t.name)).toEqual(['thank_you_visit', 'queue_number', 'barista_class']);
@@ -104,6 +104,41 @@ test.each([
 ])('search %p matches names, case-insensitive, as typed', async (search, expected) => {
   const query = `page=1&orderType=DESC&search=${encodeURIComponent(search)}`;
   expect(names(await list(query))).toEqual(expected);
+});
+
+test('the seed shows every header format, button kind and status, variables, accents and emoji', async () => {
+  const all = await allPages('DESC');
+  const components = all.flatMap((t) => t.components as Json[]);
+  const headers = components.filter((c) => c.type === 'HEADER');
+  const kinds = (values: unknown[]) => [...new Set(values)].sort();
+  expect(kinds(headers.map((h) => h.format))).toEqual(['DOCUMENT', 'IMAGE', 'TEXT', 'VIDEO']);
+  expect(kinds(components.flatMap((c) => (c.buttons ?? []).map((b: Json) => b.type)))).toEqual([
+    'PHONE_NUMBER',
+    'QUICK_REPLY',
+    'URL',
+  ]);
+  const statuses = kinds(all.map((t) => t.status));
+  for (const status of [
+    'APPROVED',
+    'REJECTED',
+    'IN_APPEAL',
+    'PENDING',
+    'PENDING_DELETION',
+    'DELETED',
+    'DISABLED',
+    'FLAGGED',
+    'REINSTATED',
+    'PAUSED', // one the app does not know
+    null,
+  ])
+    expect(statuses).toContain(status);
+  expect(headers.some((h) => /\{\{1\}\}/.test(h.text ?? '') && h.example?.header_text)).toBe(true);
+  expect(components.some((c) => c.type === 'BODY' && /\{\{2\}\}/.test(c.text) && c.example?.body_text)).toBe(
+    true,
+  );
+  const names = all.map((t) => t.name as string);
+  expect(names.some((n) => /[\u00C0-\u017F]/.test(n))).toBe(true);
+  expect(names.some((n) => /\p{Extended_Pictographic}/u.test(n))).toBe(true);
 });
 
 test('another app of the user lists only its own templates', async () => {

@@ -82,18 +82,25 @@ test('search reloads page 1 at every change without the loading view; nothing fo
 test('load-more appends page 2; an empty page 3 keeps the rows; refresh goes back to page 1', async () => {
   await firstPage();
   await c.onLoading();
-  expect(names()).toHaveLength(24);
-  expect(names().at(-1)).toBe('welcome_new_customer');
+  expect(names()).toHaveLength(27);
+  expect(names().at(-1)).toBe('crème_brûlée_menú');
   await c.onLoading();
-  expect([c.page, names().length, c.state.peek()]).toEqual([3, 24, LoadState.content]);
+  expect([c.page, names().length, c.state.peek()]).toEqual([3, 27, LoadState.content]);
   await c.onRefresh();
   expect([c.page, names().length]).toEqual([1, 20]);
   expect(c.refreshController.headerStatus.peek()).toBe('idle');
 });
 
-test('a failed load shows the error state and keeps the rows; Reload brings page 1 back', async () => {
+test.each([
+  ['a refusal', () => dev.fail({ path: PATH, status: 500, message: 'down' })],
+  // the good first record must not come through as a short page
+  [
+    'a page with a record that does not read',
+    () => dev.reply({ path: PATH, body: { data: [{ id: 1, name: 'ok' }, { id: 'two' }] } }),
+  ],
+])('%s shows the error state and keeps the rows; Reload brings page 1 back', async (_name, failNext) => {
   await firstPage();
-  await dev.fail({ path: PATH, status: 500, message: 'down' });
+  await failNext();
   await c.onLoading();
   expect([c.state.peek(), c.page, names().length]).toEqual([LoadState.error, 2, 20]);
   await c.onRefresh();

@@ -45,6 +45,9 @@ test('reads the newest page first, and a search narrows it', async () => {
     'promo_weekend_image',
     'order_confirmation',
     'welcome_new_customer',
+    'promoción_café_año_nuevo',
+    '🎉_pesta_kopi_☕',
+    'crème_brûlée_menú',
   ]);
   const found = await provider.getBroadcastTemplates(1, 'ORDER');
   expect(found!.map((t) => [t.id, t.name, t.status, t.language])).toEqual([
