@@ -44,8 +44,44 @@ test('the templates tab lists the templates newest first with status chips; sear
   assert.equal(await page.getByTestId('message-template-item-502').getByText('Active').count(), 1);
   assert.equal((await templateRequests()).pop()?.get('search'), 'order');
 
+  // accents and emoji go to the server as typed and come back in the rows
+  await search.fill('café');
+  const cafe = page.getByTestId('message-template-item-527');
+  await cafe.getByText('promoción_café_año_nuevo', { exact: true }).waitFor();
+  assert.equal(await rows().count(), 1);
+  for (const label of ['ES', 'Deleted', '20/01/24'])
+    assert.equal(await cafe.getByText(label, { exact: true }).count(), 1, label);
+  assert.equal(await cafe.getByTestId('template-icon-assets/images/template_format_text.png').count(), 1);
+  assert.equal((await templateRequests()).pop()?.get('search'), 'café');
+  await search.fill('🎉');
+  const party = page.getByTestId('message-template-item-528');
+  await party.getByText('🎉_pesta_kopi_☕', { exact: true }).waitFor();
+  assert.equal(await party.getByText('Active', { exact: true }).count(), 1);
+  assert.equal(await party.getByTestId('template-icon-assets/images/template_format_image.png').count(), 1);
+
   await search.fill('no such template');
   await page.getByText('No Results', { exact: true }).waitFor();
   await page.getByTestId('search-bar-clear').click();
   await page.getByText('thank_you_visit', { exact: true }).waitFor();
+});
+
+test('a malformed reply shows "Something went wrong"; "Reload" brings the list back', async () => {
+  const { page } = app;
+  await page.getByText('thank_you_visit', { exact: true }).waitFor();
+  // the first record reads, the second does not: the page fails as a whole
+  await app.control('reply', {
+    method: 'GET',
+    path: '/api/apps/1/message-templates',
+    body: { data: [{ id: 1, name: 'half_a_page' }, { id: 'two' }] },
+    times: 1,
+  });
+  const search = page.getByLabel('Search...', { exact: true });
+  await search.fill('_');
+  await page.getByText('Something went wrong', { exact: true }).waitFor();
+  assert.equal(await page.getByText('half_a_page', { exact: true }).count(), 0);
+  assert.equal(await rows().count(), 0);
+  await page.getByText('Reload', { exact: true }).click();
+  await page.getByText('thank_you_visit', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Something went wrong', { exact: true }).count(), 0);
+  assert.equal((await templateRequests()).pop()?.get('search'), '_');
 });

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { openOverlays } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
 import { Routes } from '../../../routes/app_routes';
+import { fontStyle } from '../../../styles/font_style';
 import { registerSheetViews } from '../../../routes/sheet_views';
 import type { BottomSheetDialogProps } from '../../../widgets/bottom_sheet_dialog';
 import { BottomSheetDialogView } from '../../../widgets/bottom_sheet_dialog_view';
@@ -93,6 +96,12 @@ test('every template is listed; only an approved one is chosen, as a copy, and t
   expect(
     ['template_1 (en_US)', 'template_2 (en_US)', 'template_3 (en_US)'].map((t) => !!screen.getByText(t)),
   ).toEqual([true, true, true]);
+  const colour = (t: string) => StyleSheet.flatten(screen.getByText(t).props.style).color;
+  expect(['template_1 (en_US)', 'template_2 (en_US)'].map(colour)).toEqual([
+    fontStyle.poppinsMed14Gray.color,
+    fontStyle.poppinsMed14MainColor.color,
+  ]);
+  expect(fontStyle.poppinsMed14Gray.color).not.toBe(fontStyle.poppinsMed14MainColor.color);
 
   fireEvent.press(screen.getByTestId('template-item-1'));
   fireEvent.press(screen.getByTestId('template-item-3'));
