@@ -320,5 +320,19 @@ export class Controls {
       const created = state.generateContacts(appId as number, count as number);
       return { created: created.length, app_id: appId };
     });
+
+    // {count, app_id?, replace?}: copies of the app's templates; `replace` drops the seeded ones
+    app.post(`${CONTROL_PREFIX}/seed-templates`, async (request) => {
+      const body = jsonBody(request);
+      const count = body.count;
+      if (!Number.isInteger(count) || (count as number) < 1)
+        throw new HttpError(422, 'The count must be a positive integer.');
+      let appId = body.app_id;
+      if (appId === undefined || appId === null) appId = state.demoUser()?.appIds[0];
+      if (!Number.isInteger(appId) || !state.apps.has(appId as number))
+        throw new HttpError(404, 'App not found.');
+      const created = state.generateTemplates(appId as number, count as number, body.replace === true);
+      return { created: created.length, app_id: appId };
+    });
   }
 }

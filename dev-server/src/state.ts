@@ -447,6 +447,34 @@ export class DevState {
     return created;
   }
 
+  /**
+   * Copies of the app's seeded templates under new ids and numbered names, one minute apart and
+   * older than any seeded one; with `replace` the app keeps only the new ones.
+   */
+  generateTemplates(appId: number, count: number, replace = false): TemplateRecord[] {
+    const shapes = this.appTemplates(appId);
+    if (shapes.length === 0) return [];
+    if (replace) for (const t of shapes) this.templates.delete(t.id);
+    const oldest = Math.min(...shapes.map((t) => Date.parse(t.createdAt)));
+    const created: TemplateRecord[] = [];
+    for (let i = 0; i < count; i++) {
+      const shape = shapes[i % shapes.length];
+      const id = this.nextId('template');
+      const at = new Date(oldest - (i + 1) * 60_000).toISOString();
+      const template: TemplateRecord = {
+        ...shape,
+        id,
+        name: `${shape.name}_${i + 1}`,
+        components: structuredClone(shape.components),
+        createdAt: at,
+        updatedAt: at,
+      };
+      this.templates.set(id, template);
+      created.push(template);
+    }
+    return created;
+  }
+
   /** Gives the user an app with a connected number, creating whichever is missing. */
   connectNumber(user: UserRecord): { app: AppRecord; phoneNumber: PhoneNumberRecord } {
     const at = nowText();

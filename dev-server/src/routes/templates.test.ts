@@ -147,3 +147,28 @@ test('another app of the user lists only its own templates', async () => {
     'fresh_bread_daily',
   ]);
 });
+
+test('seed-templates adds numbered copies after the seeded ones; replace keeps only the copies', async () => {
+  const seed = (body: Json) =>
+    fetch(`${server.baseUrl}/__dev/seed-templates`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json() as Promise<Json>);
+  try {
+    expect(await seed({ count: 3 })).toEqual({ created: 3, app_id: 1 });
+    const all = await allPages('DESC');
+    expect(all).toHaveLength(30);
+    expect(all.slice(0, 1).map((t) => t.name)).toEqual(['thank_you_visit']);
+    expect(all.slice(-3).map((t) => t.name)).toEqual([
+      'welcome_new_customer_1',
+      'order_confirmation_2',
+      'promo_weekend_image_3',
+    ]);
+    expect(await seed({ count: 7, replace: true })).toEqual({ created: 7, app_id: 1 });
+    expect((await allPages('DESC')).map((t) => t.name)).toHaveLength(7);
+    expect(names(await list('page=1&orderType=DESC', token, 2))).toHaveLength(2);
+  } finally {
+    await fetch(`${server.baseUrl}/__dev/reset`, { method: 'POST' });
+  }
+});
