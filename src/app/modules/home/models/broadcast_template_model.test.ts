@@ -107,6 +107,32 @@ describe('BroadcastTemplateModel JSON', () => {
     ]);
   });
 
+  test('the new-template skeleton built in code is written byte for byte', () => {
+    const template = new BroadcastTemplateModel();
+    template.id = 0;
+    template.name = 'order_update';
+    template.language = 'en_US';
+    template.category = 'UTILITY';
+    const body = new BodyComponentModel();
+    body.text = '';
+    body.exampleBodyText = [];
+    const buttons = new ButtonsComponentModel();
+    buttons.buttons = [new PhoneNumberButtonComponentModel()];
+    template.components = [
+      new HeaderComponentModel({ format: 'IMAGE' }),
+      body,
+      new FooterComponentModel(),
+      buttons,
+    ];
+    expect(text(template)).toBe(
+      '{"id":0,"name":"order_update","language":"en_US","status":null,"category":"UTILITY","components":[' +
+        '{"text":null,"type":"HEADER","format":"IMAGE","example":{}},' +
+        '{"text":"","type":"BODY","example":{"body_text_local":[[]]}},' +
+        '{"text":null,"type":"FOOTER"},' +
+        '{"type":"BUTTONS","buttons":[{"type":"PHONE_NUMBER","text":null,"phone_number":null}]}]}',
+    );
+  });
+
   test('the new-template skeleton reads back with the empty sample handle', () => {
     const skeleton = {
       id: 0,
@@ -226,10 +252,11 @@ describe('BroadcastTemplateModel JSON', () => {
     const body = BodyComponentModel.fromJson({ type: 'BODY', ...json });
     expect(body.exampleBodyText?.map((v) => [v.value, v.fallback])).toEqual(variables);
     const written = body.toJson();
+    expect(Object.keys(written)).toEqual(['text', 'type', 'example']);
     expect(written.example).toEqual(
-      variables ? { body_text_local: [body.exampleBodyText!.map((v) => v.toJson())] } : {},
+      variables ? { body_text_local: [body.exampleBodyText!.map((v) => v.toJson())] } : null,
     );
-    if (variables) expect(BodyComponentModel.fromJson(written).exampleBodyText).toEqual(body.exampleBodyText);
+    expect(BodyComponentModel.fromJson(written).exampleBodyText).toEqual(body.exampleBodyText);
   });
 
   test.each([
@@ -309,6 +336,101 @@ describe('BroadcastTemplateModel JSON', () => {
 
   test('a created_at that does not parse reads as none', () => {
     expect(BroadcastTemplateModel.fromJson({ created_at: 'yesterday' }).createdAt).toBeUndefined();
+  });
+});
+
+describe('a copy handed over by a list', () => {
+  /** What the picker hands over: the record with its values emptied, through its JSON text. */
+  const handedOver = (record: unknown) =>
+    BroadcastTemplateModel.fromJson(
+      JSON.parse(JSON.stringify(BroadcastTemplateModel.fromJson(record).emptyVariableValues().toJson())),
+    );
+  const values = (template: BroadcastTemplateModel) =>
+    [template.getHeaderComponent()?.exampleHeaderText, template.getBodyComponent()?.exampleBodyText]
+      .flatMap((list) => list ?? [])
+      .map((v) => v.fallback);
+
+  test('a body without "example" comes back without variables, however often it is copied', () => {
+    const template = BroadcastTemplateModel.fromJson({
+      name: 'promo',
+      components: [{ type: 'BODY', text: 'Hi {{1}}, code {{2}}' }],
+    });
+    const once = roundTrip(template);
+    const twice = roundTrip(once);
+    expect(JSON.stringify(template.getBodyComponent()!.toJson())).toBe(
+      '{"text":"Hi {{1}}, code {{2}}","type":"BODY","example":null}',
+    );
+    expect([once, twice].map((t) => t.getBodyComponent()!.exampleBodyText)).toEqual([undefined, undefined]);
+    expect(text(twice)).toBe(text(template));
+  });
+
+  test.each([
+    ['server samples', { example: { header_text: ['Budi'] } }, { example: { body_text: [['A-1', 5]] } }],
+    [
+      'local values with a contact source',
+      { example: { header_text_local: [{ value: 'name', fallback: 'Budi' }] } },
+      {
+        example: {
+          body_text_local: [
+            [
+              { value: 'email', fallback: 'a@b.test' },
+              { value: 'fallback', fallback: 'x' },
+            ],
+          ],
+        },
+      },
+    ],
+    ['placeholders derived from the text', {}, { example: {} }],
+  ])('%s: every value starts empty and the checks ask for it', (_name, header, body) => {
+    const copy = handedOver({
+      components: [
+        { type: 'HEADER', format: 'TEXT', text: 'Hi {{1}}', ...header },
+        { type: 'BODY', text: 'Order {{1}} ships {{2}}', ...body },
+        {
+          type: 'BUTTONS',
+          buttons: [{ type: 'URL', text: 'Track', url: 'https://t.test/{{1}}', endpoint: 'KS-1042' }],
+        },
+      ],
+    });
+    expect(values(copy)).toEqual(['', '', '']);
+    const url = copy.getButtonsComponent()!.buttons![0] as UrlButtonComponentModel;
+    expect(url.endpoint).toBe('');
+    const checks = [copy.getHeaderComponent()!, copy.getBodyComponent()!, url].map((c) => [
+      c.isValid(),
+      c.errorMessage,
+    ]);
+    expect(checks).toEqual([
+      [false, '{{1}} in header is empty : please fill!'],
+      [false, '{{1}} in body is empty : please fill!'],
+      [false, 'button type url : please fill endpoint!'],
+    ]);
+  });
+
+  test("emptying keeps sources, media samples, other buttons and a media header's variables", () => {
+    const template = BroadcastTemplateModel.fromJson({
+      components: [
+        {
+          type: 'HEADER',
+          format: 'IMAGE',
+          text: 'Hi {{1}}',
+          example: { header_text: ['kept'], header_handle: ['https://m.test/a.png'] },
+        },
+        {
+          type: 'BODY',
+          text: '{{1}}',
+          example: { body_text_local: [[{ value: 'name', fallback: 'Budi' }]] },
+        },
+        { type: 'BUTTONS', buttons: [{ type: 'PHONE_NUMBER', text: 'Call', phone_number: '+62811' }] },
+      ],
+    });
+    const before = text(template);
+    template.emptyVariableValues();
+    expect(text(template)).toBe(
+      before.replace('{"value":"name","fallback":"Budi"}', '{"value":"name","fallback":""}'),
+    );
+    expect(text(template)).not.toBe(before);
+    // Nothing to empty: no components at all.
+    expect(BroadcastTemplateModel.fromJson({ id: 1 }).emptyVariableValues().components).toBeUndefined();
   });
 });
 

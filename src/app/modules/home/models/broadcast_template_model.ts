@@ -270,11 +270,15 @@ export class BodyComponentModel extends BaseComponentModel {
     return body;
   }
 
+  /**
+   * A body without variables writes "example" as null: read back, an empty map would give it
+   * variables whose values are their own placeholders, which pass the empty-value check.
+   */
   toJson(): JsonMap {
-    const example: JsonMap = {};
-    if (this.exampleBodyText !== undefined) {
-      example.body_text_local = [this.exampleBodyText.map((v) => v.toJson())];
-    }
+    const example =
+      this.exampleBodyText === undefined
+        ? null
+        : { body_text_local: [this.exampleBodyText.map((v) => v.toJson())] };
     return { text: orNull(this.text), type: orNull(this.type), example };
   }
 
@@ -528,6 +532,27 @@ export class BroadcastTemplateModel {
     };
     if (this.components !== undefined) json.components = this.components.map((c) => c.toJson());
     return json;
+  }
+
+  /**
+   * Empties what a sender must supply: the values of every body and text-header variable (their
+   * sources stay) and every URL button's link value. The server's records carry review samples
+   * there, which must never go out as values; the lists call this on every template they read.
+   */
+  emptyVariableValues(): this {
+    for (const component of this.components ?? []) {
+      let variables: VariableParam[] | undefined;
+      if (component instanceof BodyComponentModel) variables = component.exampleBodyText;
+      else if (component instanceof HeaderComponentModel && component.format === HeaderFormat.TEXT) {
+        variables = component.exampleHeaderText;
+      } else if (component instanceof ButtonsComponentModel) {
+        for (const button of component.buttons ?? []) {
+          if (button instanceof UrlButtonComponentModel) button.endpoint = '';
+        }
+      }
+      for (const variable of variables ?? []) variable.fallback = '';
+    }
+    return this;
   }
 
   private firstOf<T extends BaseComponentModel>(type: ComponentClass<T>): T | undefined {

@@ -119,25 +119,38 @@ describe('EditableBroadcastLayout', () => {
     expect(calls.body).not.toHaveBeenCalled();
   });
 
-  test('the header map starts over at each drawing; the body map keeps entries beyond the current ones', () => {
-    const { layout } = editable([
-      { type: 'HEADER', format: 'TEXT', text: '{{1}} {{2}}', example: { header_text: ['a', 'b'] } },
-      { type: 'BODY', text: '{{1}} {{2}}', example: { body_text: [['a', 'b']] } },
-    ]);
-    act(() =>
-      layout.setTemplate(
-        BroadcastTemplateModel.fromJson({
-          components: [
-            { type: 'HEADER', format: 'TEXT', text: '{{1}}', example: { header_text: ['c'] } },
-            { type: 'BODY', text: '{{1}} {{2}}', example: { body_text: [['c']] } },
-          ],
-        }),
-      ),
-    );
-    expect(layout.headerVariables.keys()).toEqual(['{{1}}']);
-    expect(layout.bodyVariables.keys()).toEqual(['{{1}}', '{{2}}']);
-    expect(screen.getByTestId('variable-chip-{{2}}')).toHaveTextContent('b');
-  });
+  test.each([
+    [
+      'fewer body values',
+      { type: 'BODY', text: '{{1}} {{2}} {{3}}', example: { body_text: [['c']] } },
+      ['{{1}}'],
+    ],
+    ['a body without examples', { type: 'BODY', text: '{{1}} {{2}} {{3}}' }, []],
+    ['no body', { type: 'FOOTER', text: '{{1}} {{2}} {{3}}' }, []],
+  ])(
+    'both maps start over at each drawing: after %s no chip of the earlier template remains',
+    (_n, next, keys) => {
+      const { layout } = editable([
+        { type: 'HEADER', format: 'TEXT', text: '{{1}} {{2}}', example: { header_text: ['ha', 'hb'] } },
+        { type: 'BODY', text: '{{1}} {{2}} {{3}}', example: { body_text: [['a1', 'a2', 'a3']] } },
+      ]);
+      expect(screen.getByTestId('variable-chip-{{3}}')).toHaveTextContent('a3');
+      act(() =>
+        layout.setTemplate(
+          BroadcastTemplateModel.fromJson({
+            components: [
+              { type: 'HEADER', format: 'TEXT', text: '{{1}}', example: { header_text: ['c'] } },
+              next,
+            ],
+          }),
+        ),
+      );
+      expect(layout.headerVariables.keys()).toEqual(['{{1}}']);
+      expect(layout.bodyVariables.keys()).toEqual(keys);
+      for (const stale of ['ha', 'hb', 'a1', 'a2', 'a3']) expect(screen.queryByText(stale)).toBeNull();
+      expect(screen.queryByTestId('variable-chip-{{2}}')).toBeNull();
+    },
+  );
 
   test('a body without examples never calls the host', () => {
     const { layout, calls, template } = editable([{ type: 'BODY', text: 'Hi {{1}}' }]);

@@ -64,8 +64,8 @@ export class EditableBroadcastLayout extends BroadcastLayout {
 
   /**
    * The maps are filled before the bubble redraws (not while it draws, so no chip is told of a
-   * change in the middle of a drawing). The header's map starts over; the body's keeps entries
-   * beyond the current ones.
+   * change in the middle of a drawing). Both maps start over, so no chip keeps a value of an
+   * earlier template.
    */
   setTemplate(template: BroadcastTemplateModel): void {
     this.fillHeaderVariables(template.getHeaderComponent());
@@ -83,6 +83,7 @@ export class EditableBroadcastLayout extends BroadcastLayout {
   }
 
   private fillBodyVariables(body: BodyComponentModel | undefined): void {
+    this.bodyVariables.clear();
     body?.exampleBodyText?.forEach((variable, i) => {
       variable.index = i;
       this.bodyVariables.set(placeholder(i + 1), variable);
