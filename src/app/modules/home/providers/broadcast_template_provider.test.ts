@@ -3,7 +3,7 @@ import { overrideSettings } from '../../../config/settings';
 import { type MemoryPlatform } from '../../../../testing/memory_platform';
 import { devServerFixture, withReply } from '../../../providers/testing/dev_server';
 import { BroadcastTemplateModel } from '../models/broadcast_template_model';
-import { BroadcastTemplateProvider, emptyVariables } from './broadcast_template_provider';
+import { BroadcastTemplateProvider } from './broadcast_template_provider';
 
 const dev = devServerFixture();
 const PATH = '/api/apps/1/message-templates';
@@ -55,7 +55,7 @@ test('reads the newest page first, and a search narrows it', async () => {
   ]);
 });
 
-test('body and text-header variables come empty; media samples and link endpoints stay', async () => {
+test('body and text-header variables and link values come empty; media samples stay', async () => {
   const [welcome] = (await provider.getBroadcastTemplates(1, 'welcome_new'))!;
   expect(variables(welcome)).toEqual({
     header: [['fallback', '']],
@@ -70,11 +70,12 @@ test('body and text-header variables come empty; media samples and link endpoint
   ]);
   expect(variables(promo).body).toEqual([['fallback', '']]);
   const [order] = (await provider.getBroadcastTemplates(1, 'order_conf'))!;
-  const button = order.getButtonsComponent()?.buttons?.[0] as { endpoint?: string };
-  expect(button.endpoint).toBe('KS-1042');
+  // the review sample of the link value would otherwise go out unless the sender changed it
+  const button = order.getButtonsComponent()?.buttons?.[0] as { endpoint?: string; url?: string };
+  expect([button.url, button.endpoint]).toEqual(['https://kopisenja.test/orders/{{1}}', '']);
 });
 
-test('a template read elsewhere keeps its values; only a text header is emptied', () => {
+test('a template read elsewhere keeps its values; from the list only a text header is emptied', async () => {
   const json = {
     components: [
       { type: 'HEADER', format: 'IMAGE', text: 'Hi {{1}}', example: { header_text: ['x'] } },
@@ -86,7 +87,8 @@ test('a template read elsewhere keeps its values; only a text header is emptied'
     ],
   };
   expect(variables(BroadcastTemplateModel.fromJson(json)).body).toEqual([['name', 'Budi']]);
-  expect(variables(emptyVariables(BroadcastTemplateModel.fromJson(json)))).toEqual({
+  const listed = await withReply({ data: [json] }, () => provider.getBroadcastTemplates(1, ''));
+  expect(variables(listed?.[0])).toEqual({
     header: [['fallback', 'x']],
     body: [['name', '']],
   });

@@ -1,15 +1,10 @@
 import { BaseProvider } from '../../../providers/base_provider';
-import {
-  BodyComponentModel,
-  BroadcastTemplateModel,
-  HeaderComponentModel,
-  HeaderFormat,
-} from '../models/broadcast_template_model';
+import { BroadcastTemplateModel } from '../models/broadcast_template_model';
 
 /**
  * The app's message templates, for the templates tab and the template pickers. The server's
- * records carry review samples as variable values; they are emptied here, so a template taken
- * from any list starts with empty variables and the samples never go out as values.
+ * records carry review samples as variable and link values; they are emptied here, so a template
+ * taken from any list starts empty and the samples never go out as values.
  */
 export class BroadcastTemplateProvider extends BaseProvider {
   static readonly typeName: string = 'BroadcastTemplateProvider';
@@ -21,21 +16,8 @@ export class BroadcastTemplateProvider extends BaseProvider {
       url: this.getBroadcastTemplateUrl(this.appId),
       query: { page: String(page), orderType: 'DESC', search: search ? search : undefined },
       payload: {},
-      parse: (body) => this.readDataList(body, (map) => emptyVariables(BroadcastTemplateModel.fromJson(map))),
+      parse: (body) =>
+        this.readDataList(body, (map) => BroadcastTemplateModel.fromJson(map).emptyVariableValues()),
     }));
   }
-}
-
-/** Body and text-header variables lose their values; their sources, media samples and links stay. */
-export function emptyVariables(template: BroadcastTemplateModel): BroadcastTemplateModel {
-  for (const component of template.components ?? []) {
-    const variables =
-      component instanceof BodyComponentModel
-        ? component.exampleBodyText
-        : component instanceof HeaderComponentModel && component.format === HeaderFormat.TEXT
-          ? component.exampleHeaderText
-          : undefined;
-    for (const variable of variables ?? []) variable.fallback = '';
-  }
-  return template;
 }
