@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { exportWeb } from '../scripts/export_web';
 import { contactListFigures } from './contacts_bench';
 import { templateListFigures } from './templates_bench';
+import { whatsAppTextFigures } from './whatsapp_text_bench';
 
 const BENCH_DIST = 'dist-bench';
 
@@ -24,6 +25,7 @@ function webBundleSize(): { raw: number; gzip: number } {
 }
 
 async function main(): Promise<void> {
+  for (const line of whatsAppTextFigures()) console.log(line);
   for (const line of await contactListFigures()) console.log(line);
   for (const line of await templateListFigures()) console.log(line);
   const bundle = webBundleSize();

@@ -1,3 +1,4 @@
+import { createHmac, randomBytes } from 'node:crypto';
 import type { Socket } from 'node:net';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -33,14 +34,9 @@ export interface DelayRule extends Rule {
   ms: number;
 }
 
-/** Answers in the route's place: a reply the service should never give (wrong kinds, not JSON). */
+/** A fixed 200 reply in place of the real one (a malformed list, a reply of the wrong shape). */
 export interface ReplyRule extends Rule {
-  status: number;
-  /** sent as JSON, unless `text` is given */
-  body?: unknown;
-  /** sent as it stands, with `contentType` */
-  text?: string;
-  contentType: string;
+  body: unknown;
 }
 
 export interface LoggedRequest {
@@ -82,11 +78,69 @@ function ruleBase(body: Record<string, unknown>): Rule {
   return { method, path, times: (times as number | undefined) ?? null };
 }
 
+/** Body and form fields that hold a secret: passwords, their confirmations, tokens. */
+const secretKey = /password|token|secret/i;
+const secretHeaders = ['authorization', 'cookie'];
+
+/**
+ * What the controls serve in place of a password or token: the same mark for the same value
+ * (keyed by a secret of this server's own, so a short password cannot be guessed back from it).
+ */
+export class SecretMarks {
+  private readonly key = randomBytes(32);
+
+  mark(value: string): string {
+    return `[secret ${createHmac('sha256', this.key).update(value).digest('hex').slice(0, 12)}]`;
+  }
+
+  header(name: string, value: unknown): unknown {
+    if (!secretHeaders.includes(name.toLowerCase()) || typeof value !== 'string') return value;
+    const bearer = /^(Bearer\s+)(\S+)(\s*)$/i.exec(value);
+    return bearer ? `${bearer[1]}${this.mark(bearer[2])}${bearer[3]}` : this.mark(value);
+  }
+
+  /** A JSON body with every value under a secret key marked, at any depth. */
+  body(value: unknown, key = ''): unknown {
+    if (secretKey.test(key) && (typeof value === 'string' || typeof value === 'number'))
+      return this.mark(String(value));
+    if (Array.isArray(value)) return value.map((item) => this.body(item, key));
+    if (value && typeof value === 'object')
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, this.body(v, k)]));
+    return value;
+  }
+
+  request(entry: LoggedRequest): LoggedRequest {
+    const served: LoggedRequest = {
+      ...entry,
+      headers: Object.fromEntries(Object.entries(entry.headers).map(([k, v]) => [k, this.header(k, v)])),
+    };
+    if (entry.body !== undefined) served.body = this.body(entry.body);
+    if (entry.multipart) {
+      served.multipart = {
+        parts: entry.multipart.parts.map((part) =>
+          part.value !== undefined && secretKey.test(part.name)
+            ? { name: part.name, value: this.mark(part.value) }
+            : part,
+        ),
+        fields: Object.fromEntries(
+          Object.entries(entry.multipart.fields).map(([name, values]) => [
+            name,
+            secretKey.test(name) ? values.map((v) => this.mark(v)) : values,
+          ]),
+        ),
+      };
+    }
+    return served;
+  }
+}
+
 export class Controls {
   failRules: FailRule[] = [];
   delayRules: DelayRule[] = [];
   replyRules: ReplyRule[] = [];
+  /** As received, secrets included: for tests in this process only, never served. */
   requests: LoggedRequest[] = [];
+  readonly marks = new SecretMarks();
   private entries = new WeakMap<FastifyRequest, LoggedRequest>();
   private held = new Set<Socket>();
 
@@ -130,11 +184,8 @@ export class Controls {
       } else if (entry && request.body !== undefined) {
         entry.body = structuredClone(request.body);
       }
-      const canned = take(this.replyRules, request.method, pathOf(request.url));
-      if (canned) {
-        reply.code(canned.status).header('Content-Type', canned.contentType);
-        return reply.send(canned.text ?? JSON.stringify(canned.body ?? null));
-      }
+      const fixed = take(this.replyRules, request.method, pathOf(request.url));
+      if (fixed) return reply.code(200).type('application/json; charset=utf-8').send(fixed.body);
       const rule = take(this.failRules, request.method, pathOf(request.url));
       if (!rule) return;
       if (rule.status === 0) {
@@ -196,7 +247,7 @@ export class Controls {
           app_id: t.appId,
         })),
         tokens: [...state.tokens.entries()].map(([token, t]) => ({
-          token,
+          token: this.marks.mark(token),
           kind: t.kind,
           user_id: t.userId,
           issued_at: t.issuedAt,
@@ -210,8 +261,7 @@ export class Controls {
         })),
         fail_rules: this.failRules,
         delay_rules: this.delayRules,
-        reply_rules: this.replyRules,
-        requests: this.requests,
+        requests: this.requests.map((entry) => this.marks.request(entry)),
       };
     });
 
@@ -253,23 +303,10 @@ export class Controls {
       return ok;
     });
 
-    // {path, method?, times?, status? (200), body} or {..., text, content_type?}
     app.post(`${CONTROL_PREFIX}/reply`, async (request) => {
       const body = jsonBody(request);
-      const status = body.status ?? 200;
-      if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599)
-        throw new HttpError(422, 'The status must be an HTTP status code.');
-      const text = body.text;
-      if (text !== undefined && typeof text !== 'string')
-        throw new HttpError(422, 'The text must be a text.');
-      if (text === undefined && !('body' in body))
-        throw new HttpError(422, 'The body or text field is required.');
-      const rule: ReplyRule = {
-        ...ruleBase(body),
-        status: status as number,
-        ...(text === undefined ? { body: body.body } : { text }),
-        contentType: field(body, 'content_type') || (text === undefined ? 'application/json' : 'text/plain'),
-      };
+      if (!('body' in body)) throw new HttpError(422, 'The body field is required.');
+      const rule: ReplyRule = { ...ruleBase(body), body: body.body };
       this.replyRules.push(rule);
       return { ok: true, rule };
     });
