@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { exportWeb } from '../scripts/export_web';
 import { chatFigures } from './chats_bench';
 import { contactListFigures } from './contacts_bench';
+import { whatsAppTextFigures } from './whatsapp_text_bench';
 
 const BENCH_DIST = 'dist-bench';
 
@@ -25,6 +26,7 @@ function webBundleSize(): { raw: number; gzip: number } {
 
 async function main(): Promise<void> {
   for (const line of chatFigures()) console.log(line);
+  for (const line of whatsAppTextFigures()) console.log(line);
   for (const line of await contactListFigures()) console.log(line);
   const bundle = webBundleSize();
   console.log(`web bundle: ${bundle.raw} bytes raw, ${bundle.gzip} bytes gzip`);

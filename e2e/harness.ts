@@ -22,7 +22,7 @@ export const DEMO_PASSWORD = process.env.ZELTO_DEV_PASSWORD ?? 'zelto-demo-2024'
 
 /** The dev server, the web export and a phone-sized Chromium page, all on this machine. */
 export async function startApp(options: Parameters<typeof buildServer>[0] = {}): Promise<E2eApp> {
-  const api = await buildServer({ quiet: true, ...options });
+  const api = await buildServer({ quiet: true, controls: true, ...options });
   await api.listen({ port: E2E_API_PORT, host: '127.0.0.1' });
   const web: Server = await serveStatic(E2E_DIST, E2E_WEB_PORT);
   const browser = await chromium.launch({

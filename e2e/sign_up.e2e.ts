@@ -40,6 +40,8 @@ test('sign up, confirm the e-mail code, wait on the set-up step, then land on ho
   await page.getByLabel('Full Name', { exact: true }).fill('New Owner');
   await page.getByLabel('Username', { exact: true }).fill('newowner');
   await page.getByLabel('Phone Number', { exact: true }).fill('81234567890');
+  // the selected country's flag is a picture, fetched once the field shows
+  await page.getByTestId('flag-ID').locator('svg').waitFor();
   await page.getByLabel('Email', { exact: true }).fill(EMAIL);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await page.getByLabel('Confirm Password', { exact: true }).fill(PASSWORD);

@@ -1,3 +1,4 @@
+import { createHmac, randomBytes } from 'node:crypto';
 import type { Socket } from 'node:net';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -70,11 +71,69 @@ function ruleBase(body: Record<string, unknown>): Rule {
   return { method, path, times: (times as number | undefined) ?? null };
 }
 
+/** Body and form fields that hold a secret: passwords, their confirmations, tokens. */
+const secretKey = /password|token|secret/i;
+const secretHeaders = ['authorization', 'cookie'];
+
+/**
+ * What the controls serve in place of a password or token: the same mark for the same value
+ * (keyed by a secret of this server's own, so a short password cannot be guessed back from it).
+ */
+export class SecretMarks {
+  private readonly key = randomBytes(32);
+
+  mark(value: string): string {
+    return `[secret ${createHmac('sha256', this.key).update(value).digest('hex').slice(0, 12)}]`;
+  }
+
+  header(name: string, value: unknown): unknown {
+    if (!secretHeaders.includes(name.toLowerCase()) || typeof value !== 'string') return value;
+    const bearer = /^(Bearer\s+)(\S+)(\s*)$/i.exec(value);
+    return bearer ? `${bearer[1]}${this.mark(bearer[2])}${bearer[3]}` : this.mark(value);
+  }
+
+  /** A JSON body with every value under a secret key marked, at any depth. */
+  body(value: unknown, key = ''): unknown {
+    if (secretKey.test(key) && (typeof value === 'string' || typeof value === 'number'))
+      return this.mark(String(value));
+    if (Array.isArray(value)) return value.map((item) => this.body(item, key));
+    if (value && typeof value === 'object')
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, this.body(v, k)]));
+    return value;
+  }
+
+  request(entry: LoggedRequest): LoggedRequest {
+    const served: LoggedRequest = {
+      ...entry,
+      headers: Object.fromEntries(Object.entries(entry.headers).map(([k, v]) => [k, this.header(k, v)])),
+    };
+    if (entry.body !== undefined) served.body = this.body(entry.body);
+    if (entry.multipart) {
+      served.multipart = {
+        parts: entry.multipart.parts.map((part) =>
+          part.value !== undefined && secretKey.test(part.name)
+            ? { name: part.name, value: this.mark(part.value) }
+            : part,
+        ),
+        fields: Object.fromEntries(
+          Object.entries(entry.multipart.fields).map(([name, values]) => [
+            name,
+            secretKey.test(name) ? values.map((v) => this.mark(v)) : values,
+          ]),
+        ),
+      };
+    }
+    return served;
+  }
+}
+
 export class Controls {
   failRules: FailRule[] = [];
   delayRules: DelayRule[] = [];
   replyRules: ReplyRule[] = [];
+  /** As received, secrets included: for tests in this process only, never served. */
   requests: LoggedRequest[] = [];
+  readonly marks = new SecretMarks();
   private entries = new WeakMap<FastifyRequest, LoggedRequest>();
   private held = new Set<Socket>();
 
@@ -177,7 +236,7 @@ export class Controls {
           app_id: l.appId,
         })),
         tokens: [...state.tokens.entries()].map(([token, t]) => ({
-          token,
+          token: this.marks.mark(token),
           kind: t.kind,
           user_id: t.userId,
           issued_at: t.issuedAt,
@@ -191,7 +250,7 @@ export class Controls {
         })),
         fail_rules: this.failRules,
         delay_rules: this.delayRules,
-        requests: this.requests,
+        requests: this.requests.map((entry) => this.marks.request(entry)),
       };
     });
 

@@ -7,7 +7,8 @@ async function main(): Promise<void> {
   const address = await server.listen({ host: '127.0.0.1', port });
   console.log(`Zelto dev server listening at ${address}`);
   console.log(`Demo login: ${DEMO_EMAIL} / ${options.password}`);
-  if (!options.controls) console.log('Test controls under /__dev are off');
+  if (!options.controls)
+    console.log('Test controls under /__dev are off (ZELTO_DEV_CONTROLS=1 turns them on)');
 
   const stop = () => {
     server.close().then(

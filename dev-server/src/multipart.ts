@@ -2,7 +2,32 @@ import type { FastifyRequest } from 'fastify';
 
 import { HttpError } from './http';
 
+/** The app's own limits: a video up to 10 MiB, an image or a document up to 5 MiB. */
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
+export const MAX_SMALL_FILE_BYTES = 5 * 1024 * 1024;
+/** No path of the server takes more than one file in a request. */
+export const MAX_FILES = 1;
+
+export function maxFileBytes(field: string): number {
+  return field === 'video' ? MAX_FILE_BYTES : MAX_SMALL_FILE_BYTES;
+}
+
+function tooLarge(field: string): HttpError {
+  return new HttpError(422, `The ${field} must not be greater than ${maxFileBytes(field) / 1024} kilobytes.`);
+}
+
+/** Reads a file part, giving up as soon as it passes its field's limit. */
+async function readFile(field: string, stream: AsyncIterable<Buffer>): Promise<Buffer> {
+  const limit = maxFileBytes(field);
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of stream) {
+    size += chunk.length;
+    if (size > limit) throw tooLarge(field);
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks, size);
+}
 
 export type FormPart =
   | { kind: 'field'; name: string; value: string }
@@ -61,11 +86,17 @@ export async function readForm(request: FastifyRequest): Promise<FormFields> {
   let current = '';
   try {
     for await (const part of request.parts({
-      limits: { fileSize: MAX_FILE_BYTES, parts: 200_000, fields: 200_000, fieldNameSize: 200 },
+      limits: {
+        fileSize: MAX_FILE_BYTES,
+        files: MAX_FILES,
+        parts: 200_000,
+        fields: 200_000,
+        fieldNameSize: 200,
+      },
     })) {
       current = part.fieldname;
       if (part.type === 'file') {
-        const bytes = await part.toBuffer();
+        const bytes = await readFile(part.fieldname, part.file);
         parts.push({
           kind: 'file',
           name: part.fieldname,
@@ -78,10 +109,10 @@ export async function readForm(request: FastifyRequest): Promise<FormFields> {
       }
     }
   } catch (error) {
+    if (error instanceof HttpError) throw error;
     const code = (error as { code?: string }).code;
-    if (code === 'FST_REQ_FILE_TOO_LARGE') {
-      throw new HttpError(422, `The ${current} must not be greater than ${MAX_FILE_BYTES / 1024} kilobytes.`);
-    }
+    if (code === 'FST_REQ_FILE_TOO_LARGE') throw tooLarge(current);
+    if (code === 'FST_FILES_LIMIT') throw new HttpError(422, 'Only one file can be uploaded at a time.');
     throw new HttpError(400, `The multipart body could not be read: ${(error as Error).message}`);
   }
   return new FormFields(parts);

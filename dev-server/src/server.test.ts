@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { DEFAULT_PASSWORD, DEMO_EMAIL } from './server';
+import { DEFAULT_PASSWORD, DEMO_EMAIL, buildServer, resolveOptions } from './server';
 import { type RunningDevServer, nodeFetch, startDevServer } from './testing';
 
 const fetch = nodeFetch();
@@ -292,6 +292,71 @@ describe('multipart', () => {
     expect(await file.text()).toBe('%PDF-1.4');
   });
 
+  const MiB = 1024 * 1024;
+  test.each<[string, string, string, number, number, string | undefined]>([
+    ['an image of 5 MiB', '/api/apps/1/media-library', 'image', 5 * MiB, 201, undefined],
+    [
+      'an image a byte larger',
+      '/api/apps/1/media-library',
+      'image',
+      5 * MiB + 1,
+      422,
+      'The image must not be greater than 5120 kilobytes.',
+    ],
+    [
+      'a document a byte larger',
+      '/api/apps/1/media-library',
+      'document',
+      5 * MiB + 1,
+      422,
+      'The document must not be greater than 5120 kilobytes.',
+    ],
+    ['a video of 10 MiB', '/api/apps/1/media-library', 'video', 10 * MiB, 201, undefined],
+    [
+      'a video a byte larger',
+      '/api/apps/1/media-library',
+      'video',
+      10 * MiB + 1,
+      422,
+      'The video must not be greater than 10240 kilobytes.',
+    ],
+    [
+      'a contact photo a byte larger than an image may be',
+      '/api/apps/1/contacts',
+      'photo',
+      5 * MiB + 1,
+      422,
+      'The photo must not be greater than 5120 kilobytes.',
+    ],
+  ])('upload limits: %s', async (_name, path, field, size, status, message) => {
+    const token = await api.login();
+    const data = new FormData();
+    data.append('name', 'Big File');
+    data.append(field, new Blob([Buffer.alloc(size)]), field === 'video' ? 'clip.mp4' : 'file.jpg');
+    const reply = await api.form(path, data, token);
+    expect(reply.status).toBe(status);
+    if (message) expect(reply.body).toEqual({ error: { message } });
+  });
+
+  test.each([
+    ['an upload', '/api/apps/1/media-library', 'image', 'document'],
+    ['a new contact', '/api/apps/1/contacts', 'photo', 'photo'],
+  ])('%s with a second file is refused', async (_name, path, first, second) => {
+    const token = await api.login();
+    const data = new FormData();
+    data.append('name', 'Two Files');
+    data.append('phone[country]', 'ID');
+    data.append('phone[number]', '+6281399990001');
+    data.append(first, new Blob([Buffer.from('one')]), 'a.jpg');
+    data.append(second, new Blob([Buffer.from('two')]), 'b.jpg');
+    const reply = await api.form(path, data, token);
+    expect(reply).toEqual({
+      status: 422,
+      body: { error: { message: 'Only one file can be uploaded at a time.' } },
+    });
+    expect((await api.call('GET', '/__dev/state')).body.media).toEqual([]);
+  });
+
   test('a batch adds new numbers and skips known ones', async () => {
     const token = await api.login();
     const data = new FormData();
@@ -455,6 +520,76 @@ describe('test controls', () => {
     const reply = await client(own).call('POST', '/__dev/reset');
     expect(reply.status).toBe(404);
     await own.close();
+  });
+
+  test.each([
+    [undefined, false],
+    ['0', false],
+    ['true', false],
+    ['1', true],
+  ])('ZELTO_DEV_CONTROLS=%s: controls on is %s', async (env, on) => {
+    const saved = process.env.ZELTO_DEV_CONTROLS;
+    if (env === undefined) delete process.env.ZELTO_DEV_CONTROLS;
+    else process.env.ZELTO_DEV_CONTROLS = env;
+    try {
+      expect(resolveOptions().controls).toBe(on);
+      const own = await buildServer({ quiet: true });
+      const address = await own.listen({ host: '127.0.0.1', port: 0 });
+      const reply = await fetch(`${address}/__dev/state`);
+      expect(reply.status).toBe(on ? 200 : 404);
+      await own.close();
+    } finally {
+      if (saved === undefined) delete process.env.ZELTO_DEV_CONTROLS;
+      else process.env.ZELTO_DEV_CONTROLS = saved;
+    }
+  });
+
+  test('the state serves marks in place of the passwords and tokens it logged; codes it serves', async () => {
+    const token = await api.login();
+    await api.call('GET', '/api/apps', undefined, token);
+    await api.call('POST', '/api/auth/register', {
+      name: 'Marked Person',
+      username: 'marked',
+      email: 'marked@zelto.test',
+      phone: '+6281200002222',
+      password: 'hunter2-pass',
+      password_confirmation: 'hunter2-pass',
+      has_validate_email: false,
+    });
+    const form = new FormData();
+    form.append('password', 'form-secret');
+    form.append('name', 'Form Field');
+    await api.form('/api/apps/1/contacts', form, token);
+    await api.call('POST', '/api/auth/password/request', { username: DEMO_EMAIL });
+
+    const served = (await api.call('GET', '/__dev/state')).body;
+    // the numbers' own tokens are records of the state, as the API itself lists them
+    const logged = JSON.stringify([served.requests, served.tokens]);
+    for (const secret of [DEFAULT_PASSWORD, 'hunter2-pass', 'form-secret', token]) {
+      expect(logged).not.toContain(secret);
+    }
+    expect(served.tokens.length).toBeGreaterThan(0);
+    for (const t of served.tokens) expect(t.token).toMatch(/^\[secret [0-9a-f]{12}\]$/);
+
+    const [login, apps, register, contact] = served.requests as Json[];
+    const mark = (login.body as Json).password as string;
+    expect(login.body).toEqual({ username: DEMO_EMAIL, password: expect.stringMatching(/^\[secret /) });
+    // the same token gives the same mark, so tests can still tell which one was sent
+    const bearer = apps.headers.authorization as string;
+    expect(bearer).toMatch(/^Bearer \[secret [0-9a-f]{12}\]$/);
+    expect(contact.headers.authorization).toBe(bearer);
+    expect(served.tokens.map((t: Json) => `Bearer ${t.token}`)).toContain(bearer);
+    expect(register.body.password).toBe(register.body.password_confirmation);
+    expect(register.body.password).not.toBe(mark);
+    expect(contact.multipart.fields).toMatchObject({ name: ['Form Field'] });
+    expect(contact.multipart.fields.password[0]).toMatch(/^\[secret /);
+    expect(contact.multipart.parts[0].value).toBe(contact.multipart.fields.password[0]);
+
+    // in this process the log keeps what was sent
+    expect(server.requests()[1].headers.authorization).toBe(`Bearer ${token}`);
+    // e-mail codes are for tests to read
+    const code = await api.call('GET', `/__dev/last-code?email=${DEMO_EMAIL}`);
+    expect(code.body.code).toMatch(/^\d+$/);
   });
 });
 

@@ -7,7 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { ServerContext, type ResolvedOptions } from './context';
 import { Controls } from './controls';
 import { HttpError, sendError } from './http';
-import { MAX_FILE_BYTES } from './multipart';
+import { MAX_FILES, MAX_FILE_BYTES } from './multipart';
 import { registerAppRoutes } from './routes/apps';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChatRoutes } from './routes/chats';
@@ -30,7 +30,7 @@ export interface DevServerOptions {
   seedMessages?: number;
   /** no console output (codes included) */
   quiet?: boolean;
-  /** the /__dev test controls; env ZELTO_DEV_CONTROLS=0 turns them off */
+  /** the /__dev test controls: off unless asked for here or by env ZELTO_DEV_CONTROLS=1 */
   controls?: boolean;
 }
 
@@ -58,8 +58,15 @@ export function resolveOptions(options: DevServerOptions = {}): ResolvedOptions 
     seedContacts: options.seedContacts ?? envInt('ZELTO_DEV_SEED_CONTACTS') ?? 0,
     seedMessages: options.seedMessages ?? envInt('ZELTO_DEV_SEED_MESSAGES') ?? 0,
     quiet: options.quiet ?? false,
-    controls: options.controls ?? process.env.ZELTO_DEV_CONTROLS !== '0',
+    controls: options.controls ?? process.env.ZELTO_DEV_CONTROLS === '1',
   };
+}
+
+const controlsByServer = new WeakMap<FastifyInstance, Controls>();
+
+/** The test controls of a server built in this process (its raw request log included). */
+export function controlsOf(server: FastifyInstance): Controls | undefined {
+  return controlsByServer.get(server);
 }
 
 export async function buildServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
@@ -69,6 +76,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   const controls = new Controls();
 
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 4 * 1024 * 1024 });
+  controlsByServer.set(app, controls);
 
   // a POST with an empty JSON body (the app's logout may send one) reads as {}
   const defaultJson = app.getDefaultJsonParser('error', 'ignore');
@@ -88,7 +96,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     allowedHeaders: ['Authorization', 'Content-Type'],
     maxAge: 600,
   });
-  await app.register(multipart, { limits: { fileSize: MAX_FILE_BYTES } });
+  await app.register(multipart, { limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES } });
 
   controls.install(app, ctx);
 

@@ -29,7 +29,6 @@ const mimeByExtension: Record<string, string> = {
   '.txt': 'text/plain',
 };
 
-const SMALL_FILE_BYTES = 5 * 1024 * 1024;
 const uploadFields = ['image', 'video', 'document'] as const;
 
 /**
@@ -61,12 +60,7 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (files.length > 1) throw new HttpError(422, 'Only one file can be uploaded at a time.');
     const file = files[0];
     if (file.bytes.length === 0) throw new HttpError(422, `The ${file.name} failed to upload.`);
-    if (file.name !== 'video' && file.bytes.length > SMALL_FILE_BYTES) {
-      throw new HttpError(
-        422,
-        `The ${file.name} must not be greater than ${SMALL_FILE_BYTES / 1024} kilobytes.`,
-      );
-    }
+    // sizes are held to each kind's limit while the form is read
     const { record, url } = storeFile(ctx, file);
     return reply.code(201).send({
       image: {

@@ -23,11 +23,19 @@ export type FormScalar = string | number | boolean;
 /** Absent values leave their field out; a list becomes one field per item. */
 export type FormFields = Record<string, FormScalar | FormScalar[] | FilePart | undefined | null>;
 
-/** The last segment of a path or address, without folders or query. */
+const uriScheme = /^[a-z][a-z0-9+.-]+:/i;
+// Control characters and quotes would break the part's header or the stored name.
+const unsafeNameCharacters = /[\u0000-\u001f\u007f-\u009f"'`]/g;
+
+/**
+ * The last segment of a path or address, without folders or query. An address is percent-decoded
+ * first, so an encoded "/" cannot smuggle a folder into the name.
+ */
 export function baseName(path: string): string {
-  const clean = path.split(/[?#]/)[0];
-  const segments = clean.split(/[\\/]/);
-  return decodeURIComponentSafe(segments[segments.length - 1] ?? '');
+  const decoded = uriScheme.test(path) ? decodeURIComponentSafe(path.split(/[?#]/)[0]) : path;
+  const segments = decoded.split(/[\\/]/);
+  const name = (segments[segments.length - 1] ?? '').replace(unsafeNameCharacters, '');
+  return name === '.' || name === '..' ? '' : name;
 }
 
 function decodeURIComponentSafe(text: string): string {

@@ -62,7 +62,9 @@ export function devServerFixture() {
       control('POST', '/__dev/fail', { times: 1, ...rule }),
     delay: (rule: { method?: string; path: string; ms: number; times?: number }) =>
       control('POST', '/__dev/delay', { times: 1, ...rule }),
-    requests: async (): Promise<LoggedRequest[]> => (await control('GET', '/__dev/state')).requests,
+    /** As received, tokens and passwords included (read in this process, not over HTTP). */
+    requests: async (): Promise<LoggedRequest[]> =>
+      JSON.parse(JSON.stringify(server!.requests())) as LoggedRequest[],
     clearRequests: () => control('DELETE', '/__dev/requests'),
     /** A user token issued by the server, as the app gets it from a login. */
     login,

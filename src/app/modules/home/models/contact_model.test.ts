@@ -150,13 +150,27 @@ describe('ContactModel.fromContactService', () => {
       'a first phone without value',
       { displayName: 'A', phones: [{ label: 'mobile' }, { value: '+6281211000123' }] },
     ],
-    [
-      'a national number the default region would accept',
-      { displayName: 'A', phones: [{ value: '0812-1100-0123' }] },
-    ],
     ['an invalid international number', { displayName: 'A', phones: [{ value: '+62 12' }] }],
+    ['a national number the default region rejects', { displayName: 'A', phones: [{ value: '0812 1' }] }],
   ])('%s gives no phone', async (_n, entry) => {
     expect((await from(entry)).phone).toBeUndefined();
+  });
+
+  test.each<[string, string, string, Phone]>([
+    [
+      'an Indonesian mobile number',
+      '0812-1100-0123',
+      'ID',
+      new Phone({ country: 'ID', number: '+6281211000123' }),
+    ],
+    [
+      'a Malaysian one with the SIM of Malaysia',
+      '012-345 6789',
+      'MY',
+      new Phone({ country: 'MY', number: '+60123456789' }),
+    ],
+  ])('a number in local form is read in the default region: %s', async (_n, value, region, phone) => {
+    expect((await from({ displayName: 'A', phones: [{ value }] }, region)).phone).toEqual(phone);
   });
 
   test('no name gives ""; an empty first address gives five separators; e-mail without value gives ""', async () => {
@@ -175,8 +189,8 @@ describe('ContactModel.fromContactService', () => {
   describe('when the region-less parse raises', () => {
     const calls: (string | undefined)[][] = [];
     const parsing = (valid: boolean | 'throw', failFirstParse = true): PhoneParsing => ({
-      isValid: (text) => {
-        calls.push(['isValid', text]);
+      isValid: (text, region) => {
+        calls.push(['isValid', text, region]);
         if (valid === 'throw') throw new Error('bad');
         return valid;
       },
@@ -192,9 +206,9 @@ describe('ContactModel.fromContactService', () => {
       const contact = await from({ phones: [{ value: '0812 1100 0123' }] }, 'SG', parsing(true));
       expect(contact.phone).toEqual(new Phone({ country: 'SG', number: '+6281211000123' }));
       expect(calls).toEqual([
-        ['isValid', '081211000123'],
+        ['isValid', '081211000123', undefined],
         ['parse', '081211000123', undefined],
-        ['isValid', '081211000123'],
+        ['isValid', '081211000123', 'SG'],
         ['parse', '081211000123', 'SG'],
       ]);
     });

@@ -35,13 +35,13 @@ export class Phone {
 
 /** The two phone-number steps of the address-book import; both may throw. */
 export interface PhoneParsing {
-  /** Validity without a default region: only numbers in international form can pass. */
-  isValid(text: string): boolean;
+  /** Without a region only numbers in international form can pass. */
+  isValid(text: string, defaultRegion?: string): boolean;
   parse(text: string, defaultRegion?: string): { country?: string; international: string };
 }
 
 export const libPhoneParsing: PhoneParsing = {
-  isValid: (text) => isValidPhoneNumber(text),
+  isValid: (text, defaultRegion) => isValidPhoneNumber(text, defaultRegion as CountryCode | undefined),
   parse: (text, defaultRegion) => {
     const parsed = parsePhoneNumberWithError(text, defaultRegion as CountryCode | undefined);
     return { country: parsed.country, international: parsed.formatInternational() };
@@ -117,8 +117,9 @@ export class ContactModel {
 
   /**
    * A contact from an entry of the phone's address book: its first e-mail, phone number and postal
-   * address. `defaultRegion` is a two-letter region code; it only serves when the number parses
-   * with no region of its own failing. Without a usable number the contact has no phone.
+   * address. `defaultRegion` is a two-letter region code; it serves for a number that is not valid
+   * as written (most address books hold local numbers: "0812..."). Without a usable number the
+   * contact has no phone.
    */
   static async fromContactService(
     entry: AddressBookEntry,
@@ -147,15 +148,16 @@ export class ContactModel {
     if (value === undefined || value === null) return contact;
     const number = cleanNumber(value);
     try {
-      if (!parsing.isValid(number)) return contact;
-      const parsed = parsing.parse(number);
-      contact.phone = new Phone({ country: parsed.country, number });
-      return contact;
+      if (parsing.isValid(number)) {
+        const parsed = parsing.parse(number);
+        contact.phone = new Phone({ country: parsed.country, number });
+        return contact;
+      }
     } catch {
       // tried again below with the default region
     }
     try {
-      if (!parsing.isValid(number)) return contact;
+      if (!parsing.isValid(number, defaultRegion)) return contact;
       const parsed = parsing.parse(number, defaultRegion);
       contact.phone = new Phone({ country: defaultRegion, number: cleanNumber(parsed.international) });
     } catch {

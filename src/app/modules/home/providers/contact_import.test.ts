@@ -40,7 +40,7 @@ describe('ContactImport.run', () => {
       },
       { displayName: 'No Phone', emails: [{ value: 'np@mail.test' }] },
       { displayName: 'Wayan (work)', phones: [{ value: '+6281270000001' }] },
-      { displayName: 'National Only', phones: [{ value: '0812 7000 0002' }] },
+      { displayName: 'Too Short', phones: [{ value: '0812 7' }] },
       {
         displayName: 'Greta Berg',
         phones: [{ value: '+44 7400 123456' }],
@@ -129,6 +129,21 @@ describe('ContactImport.run', () => {
     });
     expect(p.keyValueStore.has(isReadContactGrantedKey)).toBe(false);
     expect(await dev.requests()).toEqual([]);
+  });
+
+  test('a number in local form is sent in international form of the SIM’s region', async () => {
+    book([
+      { displayName: 'Local', phones: [{ value: '081234567890' }] },
+      { displayName: 'Same, written in full', phones: [{ value: '+62 812-3456-7890' }] },
+    ]);
+    p.simCountry.code = 'ID';
+    expect((await new ContactImport().run()).status).toBe('imported');
+    const [request] = await batchRequests();
+    expect(request.multipart?.parts.map((part) => [part.name, part.value])).toEqual([
+      ['contacts[0][name]', 'Local'],
+      ['contacts[0][phone][country]', 'ID'],
+      ['contacts[0][phone][number]', '+6281234567890'],
+    ]);
   });
 
   test('the SIM’s region is what the fallback parse gets', async () => {

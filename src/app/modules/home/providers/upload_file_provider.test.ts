@@ -22,6 +22,7 @@ function picked(type: string, uri: string, bytes: string, name?: string): PickFi
 describe('uploadFile', () => {
   test.each([
     ['image', 'file:///data/cache/cropper/cropped_1.jpg', undefined, 'cropped_1.jpg', 'image/jpeg'],
+    ['image', 'file:///data/cache/a%2F..%2F%22x%22%0A.jpg', undefined, 'x.jpg', 'image/jpeg'],
     ['video', 'file:///data/cache/DocumentPicker/clip.mp4', 'clip.mp4', 'clip.mp4', 'video/mp4'],
     [
       'document',

@@ -5,6 +5,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import { listCountries, searchCountries, type Country } from '../../../utils/phone_utils';
+import { CountryFlag } from './country_flag';
 import { GeneralTextInputController } from './general_text_input_controller';
 import { SearchBar } from './search_bar';
 
@@ -51,7 +52,7 @@ export const CountryPickerModal = observer(function CountryPickerModal({
                 onPress={() => onSelect(item)}
                 style={[styles.row, item.isoCode === selected && styles.selectedRow]}
               >
-                <Text style={styles.flag}>{item.flag}</Text>
+                <CountryFlag isoCode={item.isoCode} width={27} />
                 <Text style={[fontStyle.poppinsMed14Black, styles.name]} numberOfLines={1}>
                   {item.name}
                 </Text>
@@ -94,6 +95,5 @@ const styles = StyleSheet.create({
   },
   // The main colour at 10 % opacity.
   selectedRow: { backgroundColor: `${customColors.mainColor}1A` },
-  flag: { fontSize: 22 },
   name: { flex: 1 },
 });

@@ -7,12 +7,12 @@ import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import {
   PhoneChangeReporter,
-  countryFlag,
   dialCodeOf,
   filterPhoneDigits,
   isSupportedRegion,
   type PhoneNumberValue,
 } from '../../../utils/phone_utils';
+import { CountryFlag } from './country_flag';
 import { CountryPickerModal } from './country_picker_modal';
 import type { GeneralTextInputController, TextInputFormatter } from './general_text_input_controller';
 import { FieldHint, FloatingLabel, fieldFrame, useTextFieldBinding } from './text_field_binding';
@@ -85,7 +85,7 @@ export const PhoneNumberTextInput = observer(function PhoneNumberTextInput(props
           style={styles.selector}
           hitSlop={6}
         >
-          <Text style={styles.flag}>{countryFlag(region)}</Text>
+          <CountryFlag isoCode={region} width={24} />
           <Text style={fontStyle.poppinsMed14Black}>{dialCodeOf(region)}</Text>
           <MaterialCommunityIcons name="chevron-down" size={18} color={customColors.grey} />
         </Pressable>
@@ -122,6 +122,5 @@ export const PhoneNumberTextInput = observer(function PhoneNumberTextInput(props
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   selector: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  flag: { fontSize: 18 },
   field: { flex: 1, justifyContent: 'center' },
 });
