@@ -23,3 +23,12 @@ jest.mock('@expo/vector-icons', () => {
     FontAwesome: Icon,
   };
 });
+// Views import their icon set by its own path, so start-up carries one glyph map, not all of them.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return {
+    __esModule: true,
+    default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`),
+  };
+});

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PaperProvider } from 'react-native-paper';
 import { useFonts } from 'expo-font';
 import { AllController } from './app/controller/all_controller';
 import { ErrorBoundary } from './app/error_boundary';
@@ -13,7 +12,6 @@ import { AppPages } from './app/routes/app_pages';
 import { Routes } from './app/routes/app_routes';
 import { registerAppViews } from './app/routes/app_views';
 import { poppinsFonts } from './app/styles/fonts';
-import { appTheme } from './app/styles/theme';
 import { defaultPlatformServices } from './platform/defaults';
 import { exitApp } from './platform/app_exit';
 import { installPlatform } from './platform/services';
@@ -46,11 +44,9 @@ export function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
-          <ErrorBoundary>
-            <AppNavigator navigator={nav} title={APP_TITLE} />
-          </ErrorBoundary>
-        </PaperProvider>
+        <ErrorBoundary>
+          <AppNavigator navigator={nav} title={APP_TITLE} />
+        </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

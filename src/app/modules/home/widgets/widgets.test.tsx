@@ -11,9 +11,9 @@ import { SearchBar } from './search_bar';
 import { TopNavBar } from './top_nav_bar';
 
 // The icon font loads asynchronously and would update outside act().
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text } = jest.requireActual('react-native');
-  return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
 });
 
 const flat = (el: { props: { style?: unknown } }) =>
