@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useFonts } from 'expo-font';
 import { AllController } from './app/controller/all_controller';
 import { ErrorBoundary } from './app/error_boundary';
 import { runGuarded } from './app/guarded_zone';
@@ -11,13 +9,13 @@ import { registry, setRegistryErrorHandler } from './app/kit/registry';
 import { AppPages } from './app/routes/app_pages';
 import { Routes } from './app/routes/app_routes';
 import { registerAppViews } from './app/routes/app_views';
-import { poppinsFonts } from './app/styles/fonts';
 import { defaultPlatformServices } from './platform/defaults';
 import { exitApp } from './platform/app_exit';
 import { installPlatform } from './platform/services';
 import { setUpdatePrompt } from './app/utils/app_update';
 import { showUpdatePromptDialog } from './app/widgets/update_prompt';
 import type { ReactNavigator } from './app/kit/react_navigator';
+import { RootView } from './root_view';
 
 export const APP_TITLE = 'Zelto';
 
@@ -38,16 +36,14 @@ export function main(): void {
 }
 
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(poppinsFonts);
   const [nav] = useState(() => navigator!);
-  if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <RootView>
       <SafeAreaProvider>
         <ErrorBoundary>
           <AppNavigator navigator={nav} title={APP_TITLE} />
         </ErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
