@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AllController } from './app/controller/all_controller';
 import { ErrorBoundary } from './app/error_boundary';
@@ -9,6 +10,7 @@ import { registry, setRegistryErrorHandler } from './app/kit/registry';
 import { AppPages } from './app/routes/app_pages';
 import { Routes } from './app/routes/app_routes';
 import { registerAppViews } from './app/routes/app_views';
+import { preloadViews } from './app/kit/view_registry';
 import { defaultPlatformServices } from './platform/defaults';
 import { exitApp } from './platform/app_exit';
 import { installPlatform } from './platform/services';
@@ -33,6 +35,30 @@ export function main(): void {
   navigation.setRoutes(AppPages.routes);
   navigation.setExitHandler(exitApp);
   navigator = createAppNavigator(Routes.SPLASH_SCREEN);
+  if (Platform.OS === 'web') preloadAfterFirstScreen();
+}
+
+/**
+ * The browser fetches the screens kept out of start-up once the splash has given way to the first
+ * screen, so opening home, a tab or a sheet later does not wait on the network. (The phone's one
+ * bundle holds them all already.)
+ */
+function preloadAfterFirstScreen(): void {
+  const stop = navigation.onStackChange((stack) => {
+    if (stack.length === 0 || stack.some((e) => e.name === Routes.SPLASH_SCREEN)) return;
+    stop();
+    // After the first screen's frame, so the fetch does not hold it back.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const lazy = navigation
+          .pageRoutes()
+          .filter((r) => r.load)
+          .map((r) => r.name);
+        void navigation.preload(lazy);
+        void preloadViews();
+      }, 0),
+    );
+  });
 }
 
 export function App() {
