@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AllController } from './app/controller/all_controller';
 import { ErrorBoundary } from './app/error_boundary';
 import { runGuarded } from './app/guarded_zone';
 import { AppNavigator, createAppNavigator } from './app/kit/app_navigator';
+import { holdFramesUntilFirstDraw } from './app/kit/frame';
 import { navigation } from './app/kit/navigation';
 import { registry, setRegistryErrorHandler } from './app/kit/registry';
 import { AppPages } from './app/routes/app_pages';
@@ -22,6 +23,7 @@ import { RootView } from './root_view';
 export const APP_TITLE = 'Zelto';
 
 let navigator: ReactNavigator | undefined;
+let firstDrawn: () => void = () => {};
 
 /** Start-up: platform adapters, the app-wide controller, the guarded zone, then the first route. */
 export function main(): void {
@@ -34,6 +36,7 @@ export function main(): void {
   setUpdatePrompt(showUpdatePromptDialog);
   navigation.setRoutes(AppPages.routes);
   navigation.setExitHandler(exitApp);
+  firstDrawn = holdFramesUntilFirstDraw();
   navigator = createAppNavigator(Routes.SPLASH_SCREEN);
   if (Platform.OS === 'web') preloadAfterFirstScreen();
 }
@@ -63,6 +66,12 @@ function preloadAfterFirstScreen(): void {
 
 export function App() {
   const [nav] = useState(() => navigator!);
+  // After the first commit: the splash screen is in place, its ready step may follow its draw.
+  useEffect(() => {
+    firstDrawn();
+    // While the splash holds its screen: the screens it may send a signed-out user to.
+    void navigation.preload([Routes.ONBOARDING_SCREEN, Routes.LOGIN]);
+  }, []);
   return (
     <RootView>
       <SafeAreaProvider>

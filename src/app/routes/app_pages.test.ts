@@ -33,10 +33,11 @@ describe('bindings', () => {
     registry.put(AllController, new AllController());
   });
 
-  test('the splash controller is created when its route opens, the login controller only when asked for', () => {
+  test('the splash controller is created when its route opens, the login controller only when asked for', async () => {
     navigation.offAllNamed(Routes.SPLASH_SCREEN);
     expect(registry.isCreated(SplashScreenController)).toBe(true);
-    navigation.offAllNamed(Routes.LOGIN);
+    void navigation.offAllNamed(Routes.LOGIN);
+    await until(() => navigation.currentRoute === Routes.LOGIN);
     expect(registry.isRegistered(SplashScreenController)).toBe(false);
     expect(registry.isCreated(LoginController)).toBe(false);
     const first = registry.find(LoginController);
@@ -48,6 +49,7 @@ describe('bindings', () => {
   });
 
   test('a screen out of start-up loads before its push; its binding runs, a reopen gets a fresh controller', async () => {
+    await navigation.preload([Routes.LOGIN]);
     navigation.offAllNamed(Routes.LOGIN);
     expect(navigation.isLoaded(Routes.HOME)).toBe(false);
     void navigation.offAllNamed(Routes.HOME);
@@ -65,14 +67,10 @@ describe('bindings', () => {
     expect(second).not.toBe(first);
   });
 
-  test('every screen past the first ones comes with its loader and loads', async () => {
+  test('every screen but the splash comes with its loader and loads', async () => {
     const eager = AppPages.routes.filter((r) => !r.load).map((r) => r.name);
     const placeholders = AppPages.routes.filter((r) => r.view === PlaceholderView).map((r) => r.name);
-    expect(eager.filter((name) => !placeholders.includes(name))).toEqual([
-      Routes.SPLASH_SCREEN,
-      Routes.LOGIN,
-      Routes.ONBOARDING_SCREEN,
-    ]);
+    expect(eager.filter((name) => !placeholders.includes(name))).toEqual([Routes.SPLASH_SCREEN]);
     const lazy = navigation.pageRoutes().filter((r) => r.load);
     await navigation.preload(lazy.map((r) => r.name));
     for (const route of lazy) expect([route.name, route.view !== undefined]).toEqual([route.name, true]);

@@ -1,18 +1,15 @@
 import type { RouteEntry, RouteScreen } from '../kit/navigation';
 import { Routes } from './app_routes';
 import { PlaceholderView } from './placeholder_view';
-import { LoginBinding } from '../modules/login/bindings/login_binding';
-import { LoginView } from '../modules/login/views/login_view';
 import { SplashScreenBinding } from '../modules/splash_screen/bindings/splash_screen_binding';
 import { SplashScreenView } from '../modules/splash_screen/views/splash_screen_view';
-import { OnboardingScreenBinding } from '../modules/onboarding_screen/bindings/onboarding_screen_binding';
-import { OnboardingScreenView } from '../modules/onboarding_screen/views/onboarding_screen_view';
 
 const placeholder = (name: string): RouteEntry => ({ name, view: PlaceholderView });
 
 /** A screen kept out of start-up: its view and binding arrive with their chunk when first opened. */
 const lazy = (name: string, load: () => Promise<RouteScreen>): RouteEntry => ({ name, load });
 
+const first = () => import('./screens/first_screens');
 const deferred = () => import('./screens/deferred_screens');
 
 /** The route table, in the order the app lists its screens. */
@@ -21,7 +18,7 @@ export const AppPages = {
     return [
       lazy(Routes.HOME, () => deferred().then((m) => ({ view: m.HomeView, binding: new m.HomeBinding() }))),
       { name: Routes.SPLASH_SCREEN, view: SplashScreenView, binding: new SplashScreenBinding() },
-      { name: Routes.LOGIN, view: LoginView, binding: new LoginBinding() },
+      lazy(Routes.LOGIN, () => first().then((m) => ({ view: m.LoginView, binding: new m.LoginBinding() }))),
       lazy(Routes.FORGOT_PASSWORD, () =>
         deferred().then((m) => ({
           view: m.ForgotPasswordView,
@@ -97,7 +94,9 @@ export const AppPages = {
           binding: new m.AddOldContactLabelsBinding(),
         })),
       ),
-      { name: Routes.ONBOARDING_SCREEN, view: OnboardingScreenView, binding: new OnboardingScreenBinding() },
+      lazy(Routes.ONBOARDING_SCREEN, () =>
+        first().then((m) => ({ view: m.OnboardingScreenView, binding: new m.OnboardingScreenBinding() })),
+      ),
       placeholder(Routes.CREATE_MESSAGE_TEMPLATE),
       placeholder(Routes.DETAIL_MESSAGE_TEMPLATE),
       lazy(Routes.SIGN_UP, () =>
