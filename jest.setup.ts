@@ -23,12 +23,10 @@ jest.mock('@expo/vector-icons', () => {
     FontAwesome: Icon,
   };
 });
-// Views import their icon set by its own path, so start-up carries one glyph map, not all of them.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+// The app's own icon set (only the glyphs it draws) is built with createIconSet; same stand-in.
+jest.mock('@expo/vector-icons/createIconSet', () => {
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`),
-  };
+  const Icon = ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`);
+  return { __esModule: true, default: () => Icon };
 });
