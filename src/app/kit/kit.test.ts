@@ -218,6 +218,19 @@ describe('routes with a loader', () => {
     warn.mockRestore();
   });
 
+  test('a queued navigation whose binding throws does not stall the next one', async () => {
+    const fault = () => {
+      throw new Error('bad binding');
+    };
+    nav.addRoute({ name: '/broken', load: async () => ({ view: View, binding: { dependencies: fault } }) });
+    const broken = nav.toNamed('/broken');
+    void nav.toNamed('/home');
+    chunk.arrive();
+    await expect(broken).rejects.toThrow('bad binding');
+    await tick();
+    expect(nav.currentRoute).toBe('/home');
+  });
+
   test('preload fetches in the background without opening anything', async () => {
     const preloaded = nav.preload(['/home', '/login', '/nowhere']);
     chunk.arrive();

@@ -183,7 +183,11 @@ export class NavigationService {
     const opened = before
       .then(() => this.loadRoute(name))
       .then((ok) => ({ closed: ok ? open() : Promise.resolve(undefined) }));
-    const pending = opened.then(() => undefined);
+    // A navigation that throws (a binding's error) must not stall the ones after it.
+    const pending = opened.then(
+      () => undefined,
+      () => undefined,
+    );
     this.pending = pending;
     void pending.then(() => {
       if (this.pending === pending) this.pending = undefined;

@@ -21,11 +21,17 @@ export interface LazyViewPack {
   load: () => Promise<Record<string, KindView>>;
 }
 
-/** Registers views that arrive with their own chunk (fetched once; later loads reuse it). */
+/** Registers views that arrive together with their own chunk, fetched once for all of them. */
 export function registerLazyViews(pack: LazyViewPack): void {
+  let arriving: Promise<Record<string, KindView>> | undefined;
+  const fetchPack = () =>
+    (arriving ??= pack.load().catch((error: unknown) => {
+      arriving = undefined;
+      throw error;
+    }));
   for (const kind of pack.kinds) {
     loaders.set(kind, () =>
-      pack.load().then((views) => {
+      fetchPack().then((views) => {
         const view = views[kind];
         if (!view) throw new Error(`The pack of ${kind} has no such view`);
         return view;
