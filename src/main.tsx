@@ -18,7 +18,7 @@ import { installPlatform } from './platform/services';
 import { setUpdatePrompt } from './app/utils/app_update';
 import { showUpdatePromptDialog } from './app/widgets/update_prompt';
 import type { ReactNavigator } from './app/kit/react_navigator';
-import { RootView } from './root_view';
+import { initialSafeArea, RootView } from './root_view';
 
 export const APP_TITLE = 'Zelto';
 
@@ -74,7 +74,7 @@ export function App() {
   }, []);
   return (
     <RootView>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea()}>
         <ErrorBoundary>
           <AppNavigator navigator={nav} title={APP_TITLE} />
         </ErrorBoundary>
