@@ -1,17 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { rx } from '../../../kit/rx';
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import { AvatarGenerator } from '../../../utils/avatar_generator';
 import { NetworkImage } from '../../../widgets/network_image';
 import { emptySearchResult } from '../../../widgets/placeholders';
-import { MainButton } from '../../login/widgets/button/main_button';
 import type { TabBarBroadcastController } from '../controllers/tab_bar_broadcast_controller';
 import type { TabBarChatController } from '../controllers/tab_bar_chat_controller';
-import type { TabBarSettingController } from '../controllers/tab_bar_setting_controller';
 import type { TabBarTemplateController } from '../controllers/tab_bar_template_controller';
 
 function TabHeader({ title, children }: { title: string; children?: React.ReactNode }) {
@@ -76,41 +72,10 @@ export function TabBarTemplateView(_: { c: TabBarTemplateController }) {
   );
 }
 
-export const TabBarSettingView = observer(function TabBarSettingView({ c }: { c: TabBarSettingController }) {
-  const user = c.user.value;
-  const [enabled] = useState(() => rx(true));
-  return (
-    <View style={styles.tab}>
-      <TabHeader title="Settings" />
-      <View style={styles.userRow} testID="settings-user">
-        <Avatar uri={user.photo} name={user.name ?? ''} id={user.id ?? 0} size={52} />
-        <View style={styles.userText}>
-          <Text style={fontStyle.poppinsMed16BlackSemiBold} numberOfLines={1}>
-            {user.name ?? ''}
-          </Text>
-          <Text style={fontStyle.poppinsMed13Grey} numberOfLines={1}>
-            {user.email ?? ''}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.flex} />
-      <MainButton
-        text="Log Out"
-        testID="settings-logout"
-        enabled={enabled}
-        color={customColors.buttonRedColor}
-        onPressed={() => c.onLogout()}
-        style={styles.logout}
-      />
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   tab: { flex: 1, paddingHorizontal: 20, paddingTop: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   body: { flex: 1 },
-  flex: { flex: 1 },
   numberButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -123,14 +88,4 @@ const styles = StyleSheet.create({
     borderColor: customColors.greyDivider,
   },
   numberName: { flexShrink: 1 },
-  userRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: customColors.whiteCardColor,
-  },
-  userText: { flex: 1 },
-  logout: { marginBottom: 20 },
 });
