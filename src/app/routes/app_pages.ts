@@ -45,6 +45,8 @@ import { EditOldContactLabelsBinding } from '../modules/edit_old_contact_labels/
 import { EditOldContactLabelsView } from '../modules/edit_old_contact_labels/views/edit_old_contact_labels_view';
 import { AddOldContactLabelsBinding } from '../modules/add_old_contact_labels/bindings/add_old_contact_labels_binding';
 import { AddOldContactLabelsView } from '../modules/add_old_contact_labels/views/add_old_contact_labels_view';
+import { ConnectedAccountsBinding } from '../modules/connected_accounts/bindings/connected_accounts_binding';
+import { ConnectedAccountsView } from '../modules/connected_accounts/views/connected_accounts_view';
 
 const placeholder = (name: string): RouteEntry => ({ name, view: PlaceholderView });
 
@@ -61,7 +63,11 @@ export const AppPages = {
       { name: Routes.EDIT_CONTACT, view: EditContactView, binding: new EditContactBinding() },
       placeholder(Routes.EDIT_PROFILE),
       placeholder(Routes.EDIT_PROFILE_PASSWORD),
-      placeholder(Routes.CONNECTED_ACCOUNTS),
+      {
+        name: Routes.CONNECTED_ACCOUNTS,
+        view: ConnectedAccountsView,
+        binding: new ConnectedAccountsBinding(),
+      },
       placeholder(Routes.EDIT_CONNECTED_ACCOUNTS),
       {
         name: Routes.EDIT_CONTACT_LABELS,
