@@ -47,6 +47,8 @@ import { AddOldContactLabelsBinding } from '../modules/add_old_contact_labels/bi
 import { AddOldContactLabelsView } from '../modules/add_old_contact_labels/views/add_old_contact_labels_view';
 import { ConnectedAccountsBinding } from '../modules/connected_accounts/bindings/connected_accounts_binding';
 import { ConnectedAccountsView } from '../modules/connected_accounts/views/connected_accounts_view';
+import { EditConnectedAccountsBinding } from '../modules/edit_connected_accounts/bindings/edit_connected_accounts_binding';
+import { EditConnectedAccountsView } from '../modules/edit_connected_accounts/views/edit_connected_accounts_view';
 
 const placeholder = (name: string): RouteEntry => ({ name, view: PlaceholderView });
 
@@ -68,7 +70,11 @@ export const AppPages = {
         view: ConnectedAccountsView,
         binding: new ConnectedAccountsBinding(),
       },
-      placeholder(Routes.EDIT_CONNECTED_ACCOUNTS),
+      {
+        name: Routes.EDIT_CONNECTED_ACCOUNTS,
+        view: EditConnectedAccountsView,
+        binding: new EditConnectedAccountsBinding(),
+      },
       {
         name: Routes.EDIT_CONTACT_LABELS,
         view: EditContactLabelsView,

@@ -9,6 +9,8 @@ import { UPLOAD_OPTION_ROW_VIEW } from '../widgets/option_upload_image';
 import { UploadOptionRowView } from '../widgets/upload_option_row_view';
 import { registerListPanelViews } from '../modules/home/widgets/list_panel_views';
 import { registerBroadcastLayoutViews } from '../modules/select_broadcast_template/widgets/broadcast_layout_views';
+import { CATEGORY_ROW_VIEW } from '../modules/edit_connected_accounts/controllers/edit_connected_accounts_controller';
+import { CategoryRowView } from '../modules/edit_connected_accounts/widgets/category_row_view';
 import { registerSheetViews } from './sheet_views';
 
 /** The views controllers show by kind: overlays and dialog contents. */
@@ -20,4 +22,5 @@ export function registerAppViews(): void {
   registerSheetViews();
   registerListPanelViews();
   registerBroadcastLayoutViews();
+  registerView(CATEGORY_ROW_VIEW, CategoryRowView);
 }
