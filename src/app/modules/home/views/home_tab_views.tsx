@@ -8,7 +8,6 @@ import { NetworkImage } from '../../../widgets/network_image';
 import { emptySearchResult } from '../../../widgets/placeholders';
 import type { TabBarBroadcastController } from '../controllers/tab_bar_broadcast_controller';
 import type { TabBarChatController } from '../controllers/tab_bar_chat_controller';
-import type { TabBarTemplateController } from '../controllers/tab_bar_template_controller';
 
 function TabHeader({ title, children }: { title: string; children?: React.ReactNode }) {
   return (
@@ -58,15 +57,6 @@ export function TabBarBroadcastView(_: { c: TabBarBroadcastController }) {
   return (
     <View style={styles.tab}>
       <TabHeader title="Broadcast" />
-      <View style={styles.body}>{emptySearchResult()}</View>
-    </View>
-  );
-}
-
-export function TabBarTemplateView(_: { c: TabBarTemplateController }) {
-  return (
-    <View style={styles.tab}>
-      <TabHeader title="Templates" />
       <View style={styles.body}>{emptySearchResult()}</View>
     </View>
   );
