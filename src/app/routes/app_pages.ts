@@ -47,6 +47,10 @@ import { AddOldContactLabelsBinding } from '../modules/add_old_contact_labels/bi
 import { AddOldContactLabelsView } from '../modules/add_old_contact_labels/views/add_old_contact_labels_view';
 import { ConnectedAccountsBinding } from '../modules/connected_accounts/bindings/connected_accounts_binding';
 import { ConnectedAccountsView } from '../modules/connected_accounts/views/connected_accounts_view';
+import { EditProfileBinding } from '../modules/edit_profile/bindings/edit_profile_binding';
+import { EditProfileView } from '../modules/edit_profile/views/edit_profile_view';
+import { EditProfilePasswordBinding } from '../modules/edit_profile_password/bindings/edit_profile_password_binding';
+import { EditProfilePasswordView } from '../modules/edit_profile_password/views/edit_profile_password_view';
 import { EditConnectedAccountsBinding } from '../modules/edit_connected_accounts/bindings/edit_connected_accounts_binding';
 import { EditConnectedAccountsView } from '../modules/edit_connected_accounts/views/edit_connected_accounts_view';
 
@@ -63,8 +67,12 @@ export const AppPages = {
       { name: Routes.PHONE_NUMBER_ERROR, view: PhoneNumberErrorView, binding: new PhoneNumberErrorBinding() },
       { name: Routes.ADD_CONTACT, view: AddContactView, binding: new AddContactBinding() },
       { name: Routes.EDIT_CONTACT, view: EditContactView, binding: new EditContactBinding() },
-      placeholder(Routes.EDIT_PROFILE),
-      placeholder(Routes.EDIT_PROFILE_PASSWORD),
+      { name: Routes.EDIT_PROFILE, view: EditProfileView, binding: new EditProfileBinding() },
+      {
+        name: Routes.EDIT_PROFILE_PASSWORD,
+        view: EditProfilePasswordView,
+        binding: new EditProfilePasswordBinding(),
+      },
       {
         name: Routes.CONNECTED_ACCOUNTS,
         view: ConnectedAccountsView,
