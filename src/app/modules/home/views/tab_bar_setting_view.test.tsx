@@ -56,3 +56,11 @@ test('the cards open their screens over home; "Log Out" runs the sign-out action
   fireEvent.press(screen.getByText('Log Out'));
   expect(onLogout).toHaveBeenCalledTimes(1);
 });
+
+test('the user is read once: a later account switch leaves the tab as it was', async () => {
+  const c = await tab({ id: 1, name: 'Dewi Lestari' });
+  await UserLoginModel.fromJson({ id: 1, name: 'Someone Else' }).save();
+  await c.onReady();
+  expect(c.userLogin.peek().name).toBe('Dewi Lestari');
+  expect(screen.getByText('Dewi Lestari')).toBeTruthy();
+});
