@@ -45,8 +45,11 @@ test('a number of the second app: its profile is saved under that app, the lists
   const { page } = app;
   await page.getByRole('tab', { name: 'Settings' }).click();
   await page.getByText('Dewi Lestari', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/settings-tab.png' }).catch(() => {});
   await page.getByText('Connected Accounts', { exact: true }).click();
   await waitForStack(page, ['/home', '/connected-accounts']);
+  await page.getByText('Roti Pagi', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/connected-accounts.png' }).catch(() => {});
   await page.getByText('Roti Pagi', { exact: true }).click();
   await waitForStack(page, EDITOR);
   const about = page.getByLabel('About', { exact: true });
