@@ -53,6 +53,10 @@ import { EditProfilePasswordBinding } from '../modules/edit_profile_password/bin
 import { EditProfilePasswordView } from '../modules/edit_profile_password/views/edit_profile_password_view';
 import { EditConnectedAccountsBinding } from '../modules/edit_connected_accounts/bindings/edit_connected_accounts_binding';
 import { EditConnectedAccountsView } from '../modules/edit_connected_accounts/views/edit_connected_accounts_view';
+import { ConversationBinding } from '../modules/conversation/bindings/conversation_binding';
+import { ConversationView } from '../modules/conversation/views/conversation_view';
+import { DetailMessageContactBinding } from '../modules/detail_message_contact/bindings/detail_message_contact_binding';
+import { DetailMessageContactView } from '../modules/detail_message_contact/views/detail_message_contact_view';
 
 const placeholder = (name: string): RouteEntry => ({ name, view: PlaceholderView });
 
@@ -100,9 +104,13 @@ export const AppPages = {
       placeholder(Routes.SELECT_BROADCAST_TEMPLATE),
       placeholder(Routes.SELECT_MESSAGE_CONTACTS),
       placeholder(Routes.CREATE_MESSAGE),
-      placeholder(Routes.CONVERSATION),
+      { name: Routes.CONVERSATION, view: ConversationView, binding: new ConversationBinding() },
       placeholder(Routes.EDIT_BROADCAST_TEMPLATE),
-      placeholder(Routes.DETAIL_MESSAGE_CONTACT),
+      {
+        name: Routes.DETAIL_MESSAGE_CONTACT,
+        view: DetailMessageContactView,
+        binding: new DetailMessageContactBinding(),
+      },
       placeholder(Routes.SELECT_BROADCAST_TEMPLATES),
       placeholder(Routes.DETAIL_HISTORY_BROADCAST),
       placeholder(Routes.PREVIEW_TEMPLATE_HISTORY_BROADCAST),

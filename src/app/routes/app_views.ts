@@ -11,6 +11,7 @@ import { registerListPanelViews } from '../modules/home/widgets/list_panel_views
 import { registerBroadcastLayoutViews } from '../modules/select_broadcast_template/widgets/broadcast_layout_views';
 import { CATEGORY_ROW_VIEW } from '../modules/edit_connected_accounts/controllers/edit_connected_accounts_controller';
 import { CategoryRowView } from '../modules/edit_connected_accounts/widgets/category_row_view';
+import { registerStatusIconViews } from '../modules/conversation/views/status_icon';
 import { registerSheetViews } from './sheet_views';
 
 /** The views controllers show by kind: overlays and dialog contents. */
@@ -23,4 +24,5 @@ export function registerAppViews(): void {
   registerListPanelViews();
   registerBroadcastLayoutViews();
   registerView(CATEGORY_ROW_VIEW, CategoryRowView);
+  registerStatusIconViews();
 }
