@@ -43,10 +43,30 @@ export const AppPages = {
           binding: new m.EditContactBinding(),
         })),
       ),
-      placeholder(Routes.EDIT_PROFILE),
-      placeholder(Routes.EDIT_PROFILE_PASSWORD),
-      placeholder(Routes.CONNECTED_ACCOUNTS),
-      placeholder(Routes.EDIT_CONNECTED_ACCOUNTS),
+      lazy(Routes.EDIT_PROFILE, () =>
+        deferred().then((m) => ({
+          view: m.EditProfileView,
+          binding: new m.EditProfileBinding(),
+        })),
+      ),
+      lazy(Routes.EDIT_PROFILE_PASSWORD, () =>
+        deferred().then((m) => ({
+          view: m.EditProfilePasswordView,
+          binding: new m.EditProfilePasswordBinding(),
+        })),
+      ),
+      lazy(Routes.CONNECTED_ACCOUNTS, () =>
+        deferred().then((m) => ({
+          view: m.ConnectedAccountsView,
+          binding: new m.ConnectedAccountsBinding(),
+        })),
+      ),
+      lazy(Routes.EDIT_CONNECTED_ACCOUNTS, () =>
+        deferred().then((m) => ({
+          view: m.EditConnectedAccountsView,
+          binding: new m.EditConnectedAccountsBinding(),
+        })),
+      ),
       lazy(Routes.EDIT_CONTACT_LABELS, () =>
         deferred().then((m) => ({
           view: m.EditContactLabelsView,

@@ -62,6 +62,10 @@ export const lazyViewPacks: LazyViewPack[] = [
     ],
     load: () => import('./screens/deferred_screens').then((m) => m.templateViews),
   },
+  {
+    kinds: ['profile_category_row'],
+    load: () => import('./screens/deferred_screens').then((m) => m.settingsViews),
+  },
 ];
 
 /**

@@ -50,3 +50,12 @@ export { ConversationView } from '../../modules/conversation/views/conversation_
 export { ConversationBinding } from '../../modules/conversation/bindings/conversation_binding';
 export { DetailMessageContactView } from '../../modules/detail_message_contact/views/detail_message_contact_view';
 export { DetailMessageContactBinding } from '../../modules/detail_message_contact/bindings/detail_message_contact_binding';
+export { ConnectedAccountsView } from '../../modules/connected_accounts/views/connected_accounts_view';
+export { ConnectedAccountsBinding } from '../../modules/connected_accounts/bindings/connected_accounts_binding';
+export { EditConnectedAccountsView } from '../../modules/edit_connected_accounts/views/edit_connected_accounts_view';
+export { EditConnectedAccountsBinding } from '../../modules/edit_connected_accounts/bindings/edit_connected_accounts_binding';
+export { EditProfileView } from '../../modules/edit_profile/views/edit_profile_view';
+export { EditProfileBinding } from '../../modules/edit_profile/bindings/edit_profile_binding';
+export { EditProfilePasswordView } from '../../modules/edit_profile_password/views/edit_profile_password_view';
+export { EditProfilePasswordBinding } from '../../modules/edit_profile_password/bindings/edit_profile_password_binding';
+export { views as settingsViews } from '../views/settings_views';
