@@ -882,13 +882,13 @@ export class CreateMessageTemplateController extends Controller {
     const created = await this.provider.createMessageTemplate(form);
     await loading.hide();
     if (!created) {
-      await CustomAlertDialog.info(EditorTexts.errorCreateTitle, this.provider.errorMessage).show();
+      void CustomAlertDialog.info(EditorTexts.errorCreateTitle, this.provider.errorMessage).show();
       return;
     }
     this.closeEditor();
     const home = findController(HomeController);
     if (home) void home.tabBarTemplate.controller.onReady();
-    await CustomAlertDialog.info(EditorTexts.createdTitle, EditorTexts.createdMessage).show();
+    void CustomAlertDialog.info(EditorTexts.createdTitle, EditorTexts.createdMessage).show();
   }
 
   /** After the texts were put in step, the fields and the bubble show them too. */

@@ -21,8 +21,11 @@ import {
   type MediaPartProps,
 } from '../../select_broadcast_template/widgets/broadcast_layout';
 import {
+  applyEditFormatters,
   DetectVariableDeleted,
+  selectionAfterEdit,
   type TextEditFormatter,
+  type TextEditingValue,
   type VariableDeletedCallback,
 } from './template_text_formatters';
 
@@ -159,6 +162,25 @@ export class EditableCreateMessageTemplate extends BroadcastLayout {
       this.editingFlag(part).value = false;
     });
     this.textController(part).focusNode.unfocus();
+  }
+
+  formattersOf(part: TextPart): readonly TextEditFormatter[] {
+    if (part === 'header') return this.headerFormatters;
+    if (part === 'body') return this.bodyFormatters;
+    return [];
+  }
+
+  /**
+   * The field of `part` reported a new text: the value before it and the edit go through the
+   * part's formatters, and the field takes their answer (text and cursor).
+   */
+  editText(part: TextPart, typed: string): void {
+    const controller = this.textController(part);
+    const old: TextEditingValue = { text: controller.text.peek(), selection: controller.selection.peek() };
+    if (typed === old.text) return;
+    const edited: TextEditingValue = { text: typed, selection: selectionAfterEdit(old, typed) };
+    const value = applyEditFormatters(this.formattersOf(part), old, edited);
+    controller.update(value.text, value.selection);
   }
 
   /** Puts what the open field holds into its component (before a submit reads the template). */
