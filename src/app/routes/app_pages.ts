@@ -46,6 +46,11 @@ import { EditOldContactLabelsView } from '../modules/edit_old_contact_labels/vie
 import { AddOldContactLabelsBinding } from '../modules/add_old_contact_labels/bindings/add_old_contact_labels_binding';
 import { AddOldContactLabelsView } from '../modules/add_old_contact_labels/views/add_old_contact_labels_view';
 
+import { CreateMessageTemplateBinding } from '../modules/create_message_template/bindings/create_message_template_binding';
+import { CreateMessageTemplateView } from '../modules/create_message_template/views/create_message_template_view';
+import { DetailMessageTemplateBinding } from '../modules/detail_message_template/bindings/detail_message_template_binding';
+import { DetailMessageTemplateView } from '../modules/detail_message_template/views/detail_message_template_view';
+
 const placeholder = (name: string): RouteEntry => ({ name, view: PlaceholderView });
 
 /** The route table, in the order the app lists its screens. */
@@ -97,8 +102,16 @@ export const AppPages = {
         binding: new AddOldContactLabelsBinding(),
       },
       { name: Routes.ONBOARDING_SCREEN, view: OnboardingScreenView, binding: new OnboardingScreenBinding() },
-      placeholder(Routes.CREATE_MESSAGE_TEMPLATE),
-      placeholder(Routes.DETAIL_MESSAGE_TEMPLATE),
+      {
+        name: Routes.CREATE_MESSAGE_TEMPLATE,
+        view: CreateMessageTemplateView,
+        binding: new CreateMessageTemplateBinding(),
+      },
+      {
+        name: Routes.DETAIL_MESSAGE_TEMPLATE,
+        view: DetailMessageTemplateView,
+        binding: new DetailMessageTemplateBinding(),
+      },
       { name: Routes.SIGN_UP, view: SignUpView, binding: new SignUpBinding() },
       { name: Routes.TERMS_CONDITION, view: TermsConditionView, binding: new TermsConditionBinding() },
       { name: Routes.PRIVACY_POLICY, view: PrivacyPolicyView, binding: new PrivacyPolicyBinding() },

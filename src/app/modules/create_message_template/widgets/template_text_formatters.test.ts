@@ -15,7 +15,9 @@ function edit(old: TextEditingValue, text: string): TextEditingValue {
 }
 
 describe('DetectVariableDeleted', () => {
-  function detector(answer: (index: number, name: string) => string | undefined = (_i, name) => `removed ${name}`) {
+  function detector(
+    answer: (index: number, name: string) => string | undefined = (_i, name) => `removed ${name}`,
+  ) {
     const callback = jest.fn(answer);
     return { callback, formatter: new DetectVariableDeleted(callback) };
   }

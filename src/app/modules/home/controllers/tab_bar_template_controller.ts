@@ -185,7 +185,10 @@ export class TabBarTemplateController extends TabBarBaseController {
 
   async toCreateNewMessageTemplatePage(name: string, category: string, language: string): Promise<void> {
     if (name.trim() === '' || category === '' || language === '') {
-      await CustomAlertDialog.info('Create template error', 'form data is invalid, please fill all form!').show();
+      await CustomAlertDialog.info(
+        'Create template error',
+        'form data is invalid, please fill all form!',
+      ).show();
       return;
     }
     const skeleton = templateSkeleton(name, category, language);

@@ -134,6 +134,11 @@ export function templateSkeleton(name: string, category: string, language: strin
   body.exampleBodyText = [];
   const buttons = new ButtonsComponentModel();
   buttons.buttons = [new PhoneNumberButtonComponentModel()];
-  template.components = [new HeaderComponentModel({ format: 'IMAGE' }), body, new FooterComponentModel(), buttons];
+  template.components = [
+    new HeaderComponentModel({ format: 'IMAGE' }),
+    body,
+    new FooterComponentModel(),
+    buttons,
+  ];
   return template;
 }
