@@ -127,8 +127,18 @@ export const AppPages = {
       lazy(Routes.ONBOARDING_SCREEN, () =>
         first().then((m) => ({ view: m.OnboardingScreenView, binding: new m.OnboardingScreenBinding() })),
       ),
-      placeholder(Routes.CREATE_MESSAGE_TEMPLATE),
-      placeholder(Routes.DETAIL_MESSAGE_TEMPLATE),
+      lazy(Routes.CREATE_MESSAGE_TEMPLATE, () =>
+        deferred().then((m) => ({
+          view: m.CreateMessageTemplateView,
+          binding: new m.CreateMessageTemplateBinding(),
+        })),
+      ),
+      lazy(Routes.DETAIL_MESSAGE_TEMPLATE, () =>
+        deferred().then((m) => ({
+          view: m.DetailMessageTemplateView,
+          binding: new m.DetailMessageTemplateBinding(),
+        })),
+      ),
       lazy(Routes.SIGN_UP, () =>
         deferred().then((m) => ({ view: m.SignUpView, binding: new m.SignUpBinding() })),
       ),

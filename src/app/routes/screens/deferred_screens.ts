@@ -59,3 +59,8 @@ export { EditProfileBinding } from '../../modules/edit_profile/bindings/edit_pro
 export { EditProfilePasswordView } from '../../modules/edit_profile_password/views/edit_profile_password_view';
 export { EditProfilePasswordBinding } from '../../modules/edit_profile_password/bindings/edit_profile_password_binding';
 export { views as settingsViews } from '../views/settings_views';
+export { CreateMessageTemplateView } from '../../modules/create_message_template/views/create_message_template_view';
+export { CreateMessageTemplateBinding } from '../../modules/create_message_template/bindings/create_message_template_binding';
+export { DetailMessageTemplateView } from '../../modules/detail_message_template/views/detail_message_template_view';
+export { DetailMessageTemplateBinding } from '../../modules/detail_message_template/bindings/detail_message_template_binding';
+export { templateEditorViews } from '../../modules/create_message_template/widgets/template_editor_views';
