@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { exportWeb } from '../scripts/export_web';
 import { chatFigures } from './chats_bench';
 import { contactListFigures } from './contacts_bench';
+import { conversationListFigures } from './conversation_bench';
 import { templateListFigures } from './templates_bench';
 import { whatsAppTextFigures } from './whatsapp_text_bench';
 
@@ -30,6 +31,8 @@ async function main(): Promise<void> {
   for (const line of whatsAppTextFigures()) console.log(line);
   for (const line of await contactListFigures()) console.log(line);
   for (const line of await templateListFigures()) console.log(line);
+  // the templates figures have just exported the web build these use
+  for (const line of await conversationListFigures({ exported: true })) console.log(line);
   const bundle = webBundleSize();
   console.log(`web bundle: ${bundle.raw} bytes raw, ${bundle.gzip} bytes gzip`);
 }
