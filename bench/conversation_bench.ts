@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD, startApp } from '../e2e/harness';
-import { E2E_API_URL, E2E_DIST } from '../e2e/ports';
-import { exportWeb } from '../scripts/export_web';
 
 const TOURS = ['ChatGuide', 'BroadcastGuide', 'ContactGuide', 'LabelGuide', 'TemplateGuide'];
 const BUBBLE_SELECTOR = '[data-testid^="bubble-left-"], [data-testid^="bubble-right-"]';
@@ -151,8 +149,7 @@ async function conversationFigures(count: number): Promise<ConversationFigures> 
 const verdict = (ok: boolean) => (ok ? 'ok' : 'MISSED');
 
 /** The conversation screen's figures, one per line. */
-export async function conversationListFigures(options: { exported?: boolean } = {}): Promise<string[]> {
-  if (!options.exported) exportWeb(E2E_API_URL, E2E_DIST);
+export async function conversationListFigures(): Promise<string[]> {
   const many = await conversationFigures(5_000);
   const few = await conversationFigures(100);
   const ratio = many.openMs / few.openMs;
@@ -162,16 +159,4 @@ export async function conversationListFigures(options: { exported?: boolean } = 
     `conversation tap to first bubbles, 100 messages: ${few.openMs.toFixed(1)} ms`,
     `conversation tap to first bubbles, ratio 5,000 / 100: ${ratio.toFixed(2)} (goal <= ${MAX_RATIO}: ${verdict(ratio <= MAX_RATIO)})`,
   ];
-}
-
-if (require.main === module) {
-  // ZELTO_BENCH_EXPORTED=1: the web export in the dist folder is current already
-  conversationListFigures({ exported: process.env.ZELTO_BENCH_EXPORTED === '1' })
-    .then((lines) => {
-      for (const line of lines) console.log(line);
-    })
-    .catch((error) => {
-      console.error(error);
-      process.exit(1);
-    });
 }
