@@ -10,12 +10,13 @@ import { HttpError, sendError } from './http';
 import { MAX_FILES, MAX_FILE_BYTES } from './multipart';
 import { registerAppRoutes } from './routes/apps';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBillingRoutes } from './routes/billing';
 import { registerContactRoutes } from './routes/contacts';
 import { registerMediaRoutes } from './routes/media';
 import { DevState } from './state';
 
 export interface DevServerOptions {
-  /** folder of users.json, apps.json, phone_numbers.json, labels.json, contacts.json */
+  /** folder of users.json, apps.json, phone_numbers.json, labels.json, contacts.json, billing.json */
   fixturesDir?: string;
   /** items per page of every paged list; env ZELTO_DEV_PAGE_SIZE, else 20 */
   pageSize?: number;
@@ -110,6 +111,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   registerAppRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerContactRoutes(app, ctx);
+  registerBillingRoutes(app, ctx);
   if (resolved.controls) {
     controls.routes(app, ctx, () => {
       controls.releaseHeld();

@@ -2,6 +2,8 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { BillingBook } from './billing';
+
 export interface PhoneValue {
   country: string | null;
   number: string | null;
@@ -184,6 +186,7 @@ export class DevState {
   media = new Map<string, MediaRecord>();
   tokens = new Map<string, TokenRecord>();
   codes = new Map<string, CodeRecord>();
+  readonly billing = new BillingBook();
   private nextIds = { user: 1, app: 1, phoneNumber: 1, profile: 1, contact: 1, label: 1 };
 
   constructor(private readonly options: StateOptions) {
@@ -201,6 +204,7 @@ export class DevState {
     this.tokens.clear();
     this.codes.clear();
     const seededAt = '2024-01-01T00:00:00.000Z';
+    this.billing.seed(dir);
 
     for (const item of readJson(dir, 'users.json') as Row[]) {
       const email = text(item, 'email');
