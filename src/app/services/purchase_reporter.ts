@@ -54,6 +54,14 @@ export class PurchaseReporter {
   }
 
   private async send(purchase: PurchaseDetails): Promise<PurchaseReportResult> {
+    try {
+      return await this.sendOnce(purchase);
+    } catch (error) {
+      return { accepted: false, error: error instanceof Error ? error.message : String(error) };
+    }
+  }
+
+  private async sendOnce(purchase: PurchaseDetails): Promise<PurchaseReportResult> {
     const product = storeCatalogue().find((p) => p.id === purchase.productId);
     if (!product || !this.isReportable(purchase)) {
       return { accepted: false, error: `Not a product of this app: ${purchase.productId}` };
