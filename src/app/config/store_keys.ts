@@ -19,6 +19,8 @@ export const StoreKeys = {
   dontShowOnboarding: 'dont_show_onboarding',
   /** The address-book panel was closed or reading allowed; removed at sign-out. Only presence counts. */
   isReadContactGranted: 'isReadContactGranted',
+  /** The web-pricing banner of the plans screen was closed for good. Only presence counts. */
+  showZeltoWebPricing: 'showZeltoWebPricing',
 } as const;
 
 /**
@@ -32,6 +34,8 @@ export const TourKeys = [
   'TemplateGuide',
   'LabelGuide',
   'CreateMessageTemplateGuide',
+  'PlansAndBillingGuide',
+  'TopUpGuide',
 ] as const;
 
 export type TourKey = (typeof TourKeys)[number];
@@ -46,6 +50,7 @@ export type StoredValues = {
   [StoreKeys.rememberMe]: { email: string };
   [StoreKeys.dontShowOnboarding]: boolean;
   [StoreKeys.isReadContactGranted]: Record<string, never>;
+  [StoreKeys.showZeltoWebPricing]: { ok: true };
 } & { [K in TourKey]: { guide: 'yes' } };
 
 /** The entries whose secret (token or password) lives in the secure store under the same key. */

@@ -41,7 +41,9 @@ test('a top-up report is sent as written, booked once, and shows in the balance 
   expect(history?.filter((m) => m.amount === 200000)).toHaveLength(1);
   const invoices = await provider.getListInvoice(1);
   expect(invoices?.[0]).toMatchObject({ name: 'Order for 1x 200.000 Balance from mobile', amount: 200000 });
-  const sent = (await dev.requests()).find((r) => r.path === '/api/apps/1/billing/credits' && r.method === 'POST');
+  const sent = (await dev.requests()).find(
+    (r) => r.path === '/api/apps/1/billing/credits' && r.method === 'POST',
+  );
   expect(sent?.body).toMatchObject({ amount: 200000, status: 'paid', product_id: 'feau0yj7xx626' });
 });
 
