@@ -1,7 +1,7 @@
 import { Controller } from '../../../kit/controller';
 import type { Rx } from '../../../kit/rx';
 import { formatMoney } from '../../../utils/number_format';
-import { PagedList } from '../../../widgets/paged_list';
+import { PagedList, type LoadState } from '../../../widgets/paged_list';
 import type { InvoiceModel } from '../../plans_and_billings/models/invoice_model';
 import { PaymentProvider } from '../../plans_and_billings/providers/payment_provider';
 
@@ -21,7 +21,7 @@ export class InvoiceController extends Controller {
     return this.list.items;
   }
 
-  get state(): Rx<number> {
+  get state(): Rx<LoadState> {
     return this.list.state;
   }
 
