@@ -48,7 +48,6 @@ test('start: registered, listening, debug flag from the developer list; close ke
 });
 
 test('a failed load is the failed state (no free tier made up); Reload loads it', async () => {
-  await billingSession(dev);
   await dev.fail({ method: 'GET', path: '/api/apps/1/billing/subscription', status: 500, message: 'down' });
   const { c } = await openPlans();
   expect([c.state.peek(), c.planAndBilling.peek()]).toEqual([BillingState.failed, undefined]);

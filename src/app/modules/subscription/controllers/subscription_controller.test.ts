@@ -62,8 +62,4 @@ test('"Subscribe" in the detail sheet closes it, then the plan is bought and rep
     product_id: 'pac9p9ok5056s',
   });
   expect(store.completed).toHaveLength(1);
-  const state = await dev
-    .control('GET', '/api/apps/1/billing/subscription'.replace('/api', '/api'), undefined)
-    .catch(() => undefined);
-  expect(state).toBeUndefined(); // the billing call needs the user's token: checked through the provider elsewhere
 });
