@@ -13,10 +13,11 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerBillingRoutes } from './routes/billing';
 import { registerContactRoutes } from './routes/contacts';
 import { registerMediaRoutes } from './routes/media';
+import { registerTemplateRoutes } from './routes/templates';
 import { DevState } from './state';
 
 export interface DevServerOptions {
-  /** folder of users.json, apps.json, phone_numbers.json, labels.json, contacts.json, billing.json */
+  /** folder of users.json, apps.json, phone_numbers.json, labels.json, contacts.json, message_templates.json, billing.json */
   fixturesDir?: string;
   /** items per page of every paged list; env ZELTO_DEV_PAGE_SIZE, else 20 */
   pageSize?: number;
@@ -112,6 +113,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   registerMediaRoutes(app, ctx);
   registerContactRoutes(app, ctx);
   registerBillingRoutes(app, ctx);
+  registerTemplateRoutes(app, ctx);
   if (resolved.controls) {
     controls.routes(app, ctx, () => {
       controls.releaseHeld();
