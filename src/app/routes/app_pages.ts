@@ -46,6 +46,16 @@ import { EditOldContactLabelsView } from '../modules/edit_old_contact_labels/vie
 import { AddOldContactLabelsBinding } from '../modules/add_old_contact_labels/bindings/add_old_contact_labels_binding';
 import { AddOldContactLabelsView } from '../modules/add_old_contact_labels/views/add_old_contact_labels_view';
 
+import { PlansAndBillingsBinding } from '../modules/plans_and_billings/bindings/plans_and_billings_binding';
+import { PlansAndBillingsView } from '../modules/plans_and_billings/views/plans_and_billings_view';
+import { TopupBinding } from '../modules/topup/bindings/topup_binding';
+import { TopupView } from '../modules/topup/views/topup_view';
+import { SubscriptionBinding } from '../modules/subscription/bindings/subscription_binding';
+import { SubscriptionView } from '../modules/subscription/views/subscription_view';
+import { InvoiceBinding } from '../modules/invoice/bindings/invoice_binding';
+import { InvoiceView } from '../modules/invoice/views/invoice_view';
+import { PaymentHistoryBinding } from '../modules/payment_history/bindings/payment_history_binding';
+import { PaymentHistoryView } from '../modules/payment_history/views/payment_history_view';
 const placeholder = (name: string): RouteEntry => ({ name, view: PlaceholderView });
 
 /** The route table, in the order the app lists its screens. */
@@ -105,11 +115,15 @@ export const AppPages = {
       { name: Routes.SIGN_UP_OTP, view: SignUpOtpView, binding: new SignUpOtpBinding() },
       { name: Routes.SIGN_UP_FACEBOOK, view: SignUpFacebookView, binding: new SignUpFacebookBinding() },
       { name: Routes.VERIFY_FB_ACCOUNT, view: VerifyFbAccountView, binding: new VerifyFbAccountBinding() },
-      placeholder(Routes.PLANS_AND_BILLINGS),
-      placeholder(Routes.TOPUP),
-      placeholder(Routes.PAYMENT_HISTORY),
-      placeholder(Routes.SUBSCRIPTION),
-      placeholder(Routes.INVOICE),
+      {
+        name: Routes.PLANS_AND_BILLINGS,
+        view: PlansAndBillingsView,
+        binding: new PlansAndBillingsBinding(),
+      },
+      { name: Routes.TOPUP, view: TopupView, binding: new TopupBinding() },
+      { name: Routes.PAYMENT_HISTORY, view: PaymentHistoryView, binding: new PaymentHistoryBinding() },
+      { name: Routes.SUBSCRIPTION, view: SubscriptionView, binding: new SubscriptionBinding() },
+      { name: Routes.INVOICE, view: InvoiceView, binding: new InvoiceBinding() },
       {
         name: Routes.FORGOT_PASSWORD_OTP,
         view: ForgotPasswordOtpView,

@@ -1,4 +1,6 @@
+import { navigation } from '../../../kit/navigation';
 import { rx } from '../../../kit/rx';
+import { Routes } from '../../../routes/app_routes';
 import { UserLoginModel } from '../models/user_login_model';
 import { SessionModel } from '../models/session_model';
 import { TabBarBaseController } from './tab_bar_base_controller';
@@ -15,5 +17,9 @@ export class TabBarSettingController extends TabBarBaseController {
 
   onInit(): void {
     this.user.value = new SessionModel().load().getUserLoginModel();
+  }
+
+  toPlansAndBillings(): void {
+    void navigation.toNamed(Routes.PLANS_AND_BILLINGS);
   }
 }

@@ -83,6 +83,14 @@ export const TabBarSettingView = observer(function TabBarSettingView({ c }: { c:
           </Text>
         </View>
       </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => c.toPlansAndBillings()}
+        style={styles.settingRow}
+        testID="settings-plans-and-billings"
+      >
+        <Text style={fontStyle.poppinsMed16BlackSemiBold}>Plans & Billings</Text>
+      </Pressable>
       <View style={styles.flex} />
       <MainButton
         text="Log Out"
@@ -101,6 +109,11 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   body: { flex: 1 },
   flex: { flex: 1 },
+  settingRow: {
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: customColors.greyDivider,
+  },
   numberButton: {
     flexDirection: 'row',
     alignItems: 'center',
