@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { exportWeb } from '../scripts/export_web';
+import { chatFigures } from './chats_bench';
 import { contactListFigures } from './contacts_bench';
 import { templateListFigures } from './templates_bench';
 import { whatsAppTextFigures } from './whatsapp_text_bench';
@@ -25,6 +26,7 @@ function webBundleSize(): { raw: number; gzip: number } {
 }
 
 async function main(): Promise<void> {
+  for (const line of chatFigures()) console.log(line);
   for (const line of whatsAppTextFigures()) console.log(line);
   for (const line of await contactListFigures()) console.log(line);
   for (const line of await templateListFigures()) console.log(line);

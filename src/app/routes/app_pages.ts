@@ -45,6 +45,10 @@ import { EditOldContactLabelsBinding } from '../modules/edit_old_contact_labels/
 import { EditOldContactLabelsView } from '../modules/edit_old_contact_labels/views/edit_old_contact_labels_view';
 import { AddOldContactLabelsBinding } from '../modules/add_old_contact_labels/bindings/add_old_contact_labels_binding';
 import { AddOldContactLabelsView } from '../modules/add_old_contact_labels/views/add_old_contact_labels_view';
+import { ConversationBinding } from '../modules/conversation/bindings/conversation_binding';
+import { ConversationView } from '../modules/conversation/views/conversation_view';
+import { DetailMessageContactBinding } from '../modules/detail_message_contact/bindings/detail_message_contact_binding';
+import { DetailMessageContactView } from '../modules/detail_message_contact/views/detail_message_contact_view';
 
 import { PlansAndBillingsBinding } from '../modules/plans_and_billings/bindings/plans_and_billings_binding';
 import { PlansAndBillingsView } from '../modules/plans_and_billings/views/plans_and_billings_view';
@@ -90,9 +94,13 @@ export const AppPages = {
       placeholder(Routes.SELECT_BROADCAST_TEMPLATE),
       placeholder(Routes.SELECT_MESSAGE_CONTACTS),
       placeholder(Routes.CREATE_MESSAGE),
-      placeholder(Routes.CONVERSATION),
+      { name: Routes.CONVERSATION, view: ConversationView, binding: new ConversationBinding() },
       placeholder(Routes.EDIT_BROADCAST_TEMPLATE),
-      placeholder(Routes.DETAIL_MESSAGE_CONTACT),
+      {
+        name: Routes.DETAIL_MESSAGE_CONTACT,
+        view: DetailMessageContactView,
+        binding: new DetailMessageContactBinding(),
+      },
       placeholder(Routes.SELECT_BROADCAST_TEMPLATES),
       placeholder(Routes.DETAIL_HISTORY_BROADCAST),
       placeholder(Routes.PREVIEW_TEMPLATE_HISTORY_BROADCAST),

@@ -200,7 +200,9 @@ describe('tour pages', () => {
     await tour.showGuide();
     renderTopSheet();
     for (let page = 0; page < tour.contentPages!.length - 1; page++) {
-      expect(screen.getAllByTestId(/^guide-picture-/)).toHaveLength(1);
+      // The chats tour opens with a welcome page of text only.
+      const pictures = Tour === ChatGuide && page === 0 ? 0 : 1;
+      expect(screen.queryAllByTestId(/^guide-picture-/)).toHaveLength(pictures);
       fireEvent.press(screen.getByText(page === 0 ? 'Continue' : 'Next'));
     }
     fireEvent.press(screen.getByText('Got It!'));

@@ -7,7 +7,11 @@ import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import { AvatarGenerator } from '../../../utils/avatar_generator';
 import { NetworkImage } from '../../../widgets/network_image';
-import { emptySearchResult } from '../../../widgets/placeholders';
+import { emptySearchResult, errorLoadResult } from '../../../widgets/placeholders';
+import { SmartRefreshWidget } from '../../../widgets/smart_refresh_widget';
+import { createWidgetStateLoader } from '../../../widgets/widget_state_loader';
+import { ChatItem } from '../widgets/chat_item';
+import { SearchBar } from '../widgets/search_bar';
 import { MainButton } from '../../login/widgets/button/main_button';
 import type { TabBarBroadcastController } from '../controllers/tab_bar_broadcast_controller';
 import type { TabBarChatController } from '../controllers/tab_bar_chat_controller';
@@ -33,11 +37,40 @@ function Avatar({ uri, name, id, size }: { uri?: string; name: string; id: numbe
   );
 }
 
+export const NO_CHAT_TEXT = 'No conversations, it’s pretty quiet here';
+
 export const TabBarChatView = observer(function TabBarChatView({ c }: { c: TabBarChatController }) {
   const number = c.currentPhoneNumber.value;
+  const state = c.state.value;
+  const chats = c.chats.value;
+  const searching = c.searchController.text.value !== '';
+  const list = (
+    <SmartRefreshWidget
+      controller={c.refreshController}
+      onRefresh={() => void c.onRefresh()}
+      onLoading={() => void c.onLoading()}
+      data={chats}
+      keyExtractor={(chat, index) => (chat.id === undefined ? `i${index}` : String(chat.id))}
+      renderItem={({ item }) => (
+        <ChatItem
+          chat={item}
+          onTap={(chat) => c.toConversation(chat)}
+          onInfo={(chat) => c.onInfoChat(chat)}
+        />
+      )}
+    />
+  );
+  const empty = searching ? (
+    emptySearchResult()
+  ) : (
+    <View style={styles.emptyChats} testID="chat-empty">
+      <MaterialCommunityIcons name="chat-sleep-outline" size={72} color={customColors.mainColor} />
+      <Text style={[fontStyle.poppinsMed14Gray, styles.centreText]}>{NO_CHAT_TEXT}</Text>
+    </View>
+  );
   return (
-    <View style={styles.tab}>
-      <TabHeader title="Chats">
+    <View style={styles.chatTab}>
+      <View style={styles.numberRow}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Switch Account"
@@ -45,14 +78,45 @@ export const TabBarChatView = observer(function TabBarChatView({ c }: { c: TabBa
           style={styles.numberButton}
           onPress={() => c.openSwitchAccount()}
         >
-          <Avatar uri={number.profile?.photo} name={number.name ?? ''} id={number.id ?? 0} size={28} />
-          <Text style={[fontStyle.poppinsMed12Black, styles.numberName]} numberOfLines={1}>
-            {number.name ?? number.phone?.number ?? ''}
+          <NetworkImage
+            uri={number.profile?.photo ?? ''}
+            size={16}
+            style={styles.numberPhoto}
+            fallback={<View style={[styles.numberPhoto, styles.numberPhotoDefault]} />}
+          />
+          <Text
+            style={[fontStyle.poppinsMed12Black, styles.numberName]}
+            numberOfLines={1}
+            testID="current-number"
+          >
+            {number.name ?? ''}
           </Text>
-          <MaterialCommunityIcons name="chevron-down" size={18} color={customColors.mainColor} />
+          <MaterialCommunityIcons name="swap-horizontal" size={18} color={customColors.mainColor} />
         </Pressable>
-      </TabHeader>
-      <View style={styles.body}>{emptySearchResult()}</View>
+      </View>
+      <View style={styles.chatHeader}>
+        <Text style={fontStyle.poppinsMed24BlackBold}>Chats</Text>
+      </View>
+      <View style={styles.searchRow}>
+        <SearchBar controller={c.searchController} style={styles.search} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="New chat"
+          testID="new-chat"
+          style={styles.plus}
+          onPress={() => c.toSelectMessageContacts()}
+        >
+          <MaterialCommunityIcons name="plus" size={22} color={customColors.backgroundColor} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        {createWidgetStateLoader(
+          list,
+          empty,
+          errorLoadResult(() => void c.onRefresh()),
+          state,
+        )}
+      </View>
     </View>
   );
 });
@@ -118,7 +182,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    maxWidth: 200,
+    minWidth: 158,
+    minHeight: 37,
+    maxWidth: 240,
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 20,
@@ -126,6 +192,23 @@ const styles = StyleSheet.create({
     borderColor: customColors.greyDivider,
   },
   numberName: { flexShrink: 1 },
+  chatTab: { flex: 1, paddingTop: 12 },
+  numberRow: { alignItems: 'center', marginBottom: 8 },
+  numberPhoto: { width: 16, height: 16, borderRadius: 8, overflow: 'hidden' },
+  numberPhotoDefault: { backgroundColor: customColors.mainColor },
+  chatHeader: { paddingHorizontal: 20, marginBottom: 8 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, marginBottom: 8 },
+  search: { flex: 1, height: 40 },
+  plus: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: customColors.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyChats: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  centreText: { textAlign: 'center' },
   userRow: {
     flexDirection: 'row',
     alignItems: 'center',

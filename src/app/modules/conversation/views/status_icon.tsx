@@ -1,0 +1,36 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { View } from 'react-native';
+
+import { registerView } from '../../../kit/view_registry';
+import { StatusIcons } from '../models/latest_status';
+
+const glyphs: Record<string, { name: keyof typeof MaterialCommunityIcons.glyphMap; color: string }> = {
+  [StatusIcons.pending]: { name: 'clock-outline', color: '#9E9E9E' },
+  [StatusIcons.sent]: { name: 'check', color: '#9E9E9E' },
+  [StatusIcons.delivered]: { name: 'check-all', color: '#9E9E9E' },
+  [StatusIcons.read]: { name: 'check-all', color: '#34B7F1' },
+  [StatusIcons.failed]: { name: 'alert-circle-outline', color: '#E53935' },
+  [StatusIcons.deleted]: { name: 'cancel', color: '#9E9E9E' },
+};
+
+/** The delivery-status picture named by `LatestStatus.getImageIconStatus`. */
+export function StatusIcon({ name, size = 14 }: { name: string | undefined; size?: number }) {
+  const glyph = name ? glyphs[name] : undefined;
+  if (!glyph) return <View style={{ width: size, height: size }} />;
+  return (
+    <MaterialCommunityIcons
+      name={glyph.name}
+      size={size}
+      color={glyph.color}
+      testID={`status-icon-${name!.replace(/^.*\//, '').replace('.png', '')}`}
+    />
+  );
+}
+
+/** The template bubble draws its status picture by name; the read mark has its own view already. */
+export function registerStatusIconViews(): void {
+  for (const name of Object.values(StatusIcons)) {
+    if (name === StatusIcons.read) continue;
+    registerView<{ size: number }>(name, ({ props }) => <StatusIcon name={name} size={props?.size ?? 14} />);
+  }
+}
