@@ -1,15 +1,5 @@
 import { Platform } from 'react-native';
-import {
-  fetchProducts,
-  finishTransaction,
-  getAvailablePurchases,
-  initConnection,
-  purchaseErrorListener,
-  purchaseUpdatedListener,
-  requestPurchase,
-  type Product,
-  type Purchase,
-} from 'expo-iap';
+import type { Product, Purchase } from 'expo-iap';
 
 import type {
   InAppPurchase,
@@ -19,6 +9,16 @@ import type {
   PurchaseStreamListener,
   StoreProduct,
 } from './index';
+
+type StoreModule = typeof import('expo-iap');
+
+let storeModule: Promise<StoreModule> | undefined;
+
+/** The store library loads with the first billing call, not at start-up. */
+function iap(): Promise<StoreModule> {
+  storeModule ??= import('expo-iap');
+  return storeModule;
+}
 
 const source = () => (Platform.OS === 'ios' ? 'app_store' : 'google_play');
 
@@ -53,13 +53,15 @@ export class NativeInAppPurchase implements InAppPurchase {
   private readonly raw = new Map<string, Purchase>();
 
   private connect(): Promise<boolean> {
-    this.connection ??= initConnection().then(
-      (ok) => ok !== false,
-      () => {
-        this.connection = undefined;
-        return false;
-      },
-    );
+    this.connection ??= iap()
+      .then((m) => m.initConnection())
+      .then(
+        (ok) => ok !== false,
+        () => {
+          this.connection = undefined;
+          return false;
+        },
+      );
     return this.connection;
   }
 
@@ -88,6 +90,7 @@ export class NativeInAppPurchase implements InAppPurchase {
 
   async queryProductDetails(ids: string[]): Promise<ProductQuery> {
     if (!(await this.connect())) return { products: [], notFoundIds: ids };
+    const { fetchProducts } = await iap();
     const found = ((await fetchProducts({ skus: ids, type: 'in-app' })) ?? []) as Product[];
     const products = found.map(toProduct);
     return { products, notFoundIds: ids.filter((id) => !products.some((p) => p.id === id)) };
@@ -95,6 +98,7 @@ export class NativeInAppPurchase implements InAppPurchase {
 
   async buyConsumable(productId: string, applicationUserName?: string): Promise<boolean> {
     if (!(await this.connect())) return false;
+    const { requestPurchase } = await iap();
     await requestPurchase({
       request: {
         apple: { sku: productId },
@@ -108,11 +112,13 @@ export class NativeInAppPurchase implements InAppPurchase {
   async completePurchase(purchase: PurchaseDetails): Promise<void> {
     const raw = purchase.purchaseId ? this.raw.get(purchase.purchaseId) : undefined;
     if (!raw) throw new Error('The store does not know this purchase');
+    const { finishTransaction } = await iap();
     await finishTransaction({ purchase: raw, isConsumable: true });
   }
 
   async restorePurchases(): Promise<void> {
     if (!(await this.connect())) throw new Error('The store is not available');
+    const { getAvailablePurchases } = await iap();
     const held = ((await getAvailablePurchases()) ?? []) as Purchase[];
     const restored = held.map((p) => this.details(p, p.purchaseState === 'pending' ? 'pending' : 'restored'));
     if (restored.length > 0) this.listeners.forEach((l) => l.onUpdate(restored));
@@ -122,27 +128,34 @@ export class NativeInAppPurchase implements InAppPurchase {
 
   listen(listener: PurchaseStreamListener): () => void {
     this.listeners.add(listener);
-    const updates = purchaseUpdatedListener((purchase) => listener.onUpdate([this.details(purchase)]));
-    const errors = purchaseErrorListener((error) =>
-      listener.onUpdate([
-        {
-          productId: error.productId ?? '',
-          status: error.code === 'user-cancelled' ? 'canceled' : 'error',
-          pendingCompletePurchase: false,
-          verificationData: { localVerificationData: '', serverVerificationData: '', source: source() },
-          error: {
-            code: String(error.code),
-            message: error.message,
-            details: error.debugMessage,
-            source: source(),
-          },
-        },
-      ]),
-    );
+    let removed = false;
+    const subscriptions: { remove(): void }[] = [];
+    void iap().then(({ purchaseUpdatedListener, purchaseErrorListener }) => {
+      if (removed) return;
+      subscriptions.push(
+        purchaseUpdatedListener((purchase) => listener.onUpdate([this.details(purchase)])),
+        purchaseErrorListener((error) =>
+          listener.onUpdate([
+            {
+              productId: error.productId ?? '',
+              status: error.code === 'user-cancelled' ? 'canceled' : 'error',
+              pendingCompletePurchase: false,
+              verificationData: { localVerificationData: '', serverVerificationData: '', source: source() },
+              error: {
+                code: String(error.code),
+                message: error.message,
+                details: error.debugMessage,
+                source: source(),
+              },
+            },
+          ]),
+        ),
+      );
+    }, listener.onError);
     return () => {
+      removed = true;
       this.listeners.delete(listener);
-      updates.remove();
-      errors.remove();
+      subscriptions.forEach((s) => s.remove());
     };
   }
 }
