@@ -26,6 +26,11 @@ export const settings = {
     testTopUp: 'testing_zelto',
     litePlan: 'pac9p9ok5056s',
   },
+  /**
+   * The photo shown while a business profile or the user has none. Empty: the app's own default
+   * avatar is drawn, with nothing fetched.
+   */
+  defaultProfilePhoto: '',
   pages: {
     dashboardHome: 'https://app.zelto.id',
     dashboardPricing: 'https://zelto.id/pricing',
