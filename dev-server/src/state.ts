@@ -2,6 +2,8 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { BillingBook } from './billing';
+
 export interface PhoneValue {
   country: string | null;
   number: string | null;
@@ -221,6 +223,7 @@ export class DevState {
   chats = new Map<number, Map<number, ChatRecord>>();
   tokens = new Map<string, TokenRecord>();
   codes = new Map<string, CodeRecord>();
+  readonly billing = new BillingBook();
   private nextIds = {
     user: 1,
     app: 1,
@@ -249,6 +252,7 @@ export class DevState {
     this.tokens.clear();
     this.codes.clear();
     const seededAt = '2024-01-01T00:00:00.000Z';
+    this.billing.seed(dir);
 
     for (const item of readJson(dir, 'users.json') as Row[]) {
       const email = text(item, 'email');
