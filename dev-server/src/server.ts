@@ -10,6 +10,7 @@ import { HttpError, sendError } from './http';
 import { MAX_FILES, MAX_FILE_BYTES } from './multipart';
 import { registerAppRoutes } from './routes/apps';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBroadcastRoutes } from './routes/broadcasts';
 import { registerContactRoutes } from './routes/contacts';
 import { registerMediaRoutes } from './routes/media';
 import { DevState } from './state';
@@ -110,6 +111,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   registerAppRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerContactRoutes(app, ctx);
+  registerBroadcastRoutes(app, ctx);
   if (resolved.controls) {
     controls.routes(app, ctx, () => {
       controls.releaseHeld();

@@ -79,6 +79,16 @@ export interface MediaRecord {
   createdAt: string;
 }
 
+export interface BroadcastRecord {
+  id: number;
+  appId: number;
+  name: string;
+  senderId: number;
+  recipient: { type: 'contact' | 'label'; items: string[] };
+  template: unknown;
+  createdAt: string;
+}
+
 export type TokenKind = 'user' | 'email' | 'password';
 
 export interface TokenRecord {
@@ -184,6 +194,8 @@ export class DevState {
   media = new Map<string, MediaRecord>();
   tokens = new Map<string, TokenRecord>();
   codes = new Map<string, CodeRecord>();
+  /** Broadcasts sent, oldest first, as the body they were sent with. */
+  broadcasts: BroadcastRecord[] = [];
   private nextIds = { user: 1, app: 1, phoneNumber: 1, profile: 1, contact: 1, label: 1 };
 
   constructor(private readonly options: StateOptions) {
@@ -200,6 +212,7 @@ export class DevState {
     this.media.clear();
     this.tokens.clear();
     this.codes.clear();
+    this.broadcasts = [];
     const seededAt = '2024-01-01T00:00:00.000Z';
 
     for (const item of readJson(dir, 'users.json') as Row[]) {
