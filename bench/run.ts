@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { exportWeb } from '../scripts/export_web';
 import { contactListFigures } from './contacts_bench';
+import { templateListFigures } from './templates_bench';
 import { whatsAppTextFigures } from './whatsapp_text_bench';
 
 const BENCH_DIST = 'dist-bench';
@@ -26,6 +27,7 @@ function webBundleSize(): { raw: number; gzip: number } {
 async function main(): Promise<void> {
   for (const line of whatsAppTextFigures()) console.log(line);
   for (const line of await contactListFigures()) console.log(line);
+  for (const line of await templateListFigures()) console.log(line);
   const bundle = webBundleSize();
   console.log(`web bundle: ${bundle.raw} bytes raw, ${bundle.gzip} bytes gzip`);
 }

@@ -6,7 +6,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
 import { HttpError, field, jsonBody, originOf, pathOf, sendError } from './http';
 import { type FormFields, readForm } from './multipart';
-import { renderApp, renderContact, renderLabel, renderPhoneNumber, renderUser } from './state';
+import {
+  renderApp,
+  renderContact,
+  renderLabel,
+  renderPhoneNumber,
+  renderTemplate,
+  renderUser,
+} from './state';
 
 export const CONTROL_PREFIX = '/__dev';
 const LOG_SIZE = 200;
@@ -235,6 +242,10 @@ export class Controls {
           ...renderLabel(l, counts.get(l.appId) ?? new Map()),
           app_id: l.appId,
         })),
+        message_templates: [...state.templates.values()].map((t) => ({
+          ...renderTemplate(t, origin),
+          app_id: t.appId,
+        })),
         tokens: [...state.tokens.entries()].map(([token, t]) => ({
           token: this.marks.mark(token),
           kind: t.kind,
@@ -344,6 +355,20 @@ export class Controls {
       if (!Number.isInteger(appId) || !state.apps.has(appId as number))
         throw new HttpError(404, 'App not found.');
       const created = state.generateContacts(appId as number, count as number);
+      return { created: created.length, app_id: appId };
+    });
+
+    // {count, app_id?, replace?}: copies of the app's templates; `replace` drops the seeded ones
+    app.post(`${CONTROL_PREFIX}/seed-templates`, async (request) => {
+      const body = jsonBody(request);
+      const count = body.count;
+      if (!Number.isInteger(count) || (count as number) < 1)
+        throw new HttpError(422, 'The count must be a positive integer.');
+      let appId = body.app_id;
+      if (appId === undefined || appId === null) appId = state.demoUser()?.appIds[0];
+      if (!Number.isInteger(appId) || !state.apps.has(appId as number))
+        throw new HttpError(404, 'App not found.');
+      const created = state.generateTemplates(appId as number, count as number, body.replace === true);
       return { created: created.length, app_id: appId };
     });
   }

@@ -13,10 +13,11 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerBroadcastRoutes } from './routes/broadcasts';
 import { registerContactRoutes } from './routes/contacts';
 import { registerMediaRoutes } from './routes/media';
+import { registerTemplateRoutes } from './routes/templates';
 import { DevState } from './state';
 
 export interface DevServerOptions {
-  /** folder of users.json, apps.json, phone_numbers.json, labels.json, contacts.json */
+  /** folder of users.json, apps.json, phone_numbers.json, labels.json, contacts.json, message_templates.json */
   fixturesDir?: string;
   /** items per page of every paged list; env ZELTO_DEV_PAGE_SIZE, else 20 */
   pageSize?: number;
@@ -111,6 +112,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   registerAppRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerContactRoutes(app, ctx);
+  registerTemplateRoutes(app, ctx);
   registerBroadcastRoutes(app, ctx);
   if (resolved.controls) {
     controls.routes(app, ctx, () => {

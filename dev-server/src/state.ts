@@ -70,6 +70,19 @@ export interface LabelRecord {
   updatedAt: string;
 }
 
+/** A message template as the service keeps it; its components stay in the service's JSON form. */
+export interface TemplateRecord {
+  id: number;
+  appId: number;
+  name: string;
+  language: string | null;
+  status: string | null;
+  category: string | null;
+  components: unknown[];
+  createdAt: string;
+  updatedAt: string;
+}
+
 export interface MediaRecord {
   /** stored file name, also the last segment of its address */
   id: string;
@@ -191,12 +204,13 @@ export class DevState {
   phoneNumbers = new Map<number, PhoneNumberRecord>();
   contacts = new Map<number, ContactRecord>();
   labels = new Map<number, LabelRecord>();
+  templates = new Map<number, TemplateRecord>();
   media = new Map<string, MediaRecord>();
   tokens = new Map<string, TokenRecord>();
   codes = new Map<string, CodeRecord>();
   /** Broadcasts sent, oldest first, as the body they were sent with. */
   broadcasts: BroadcastRecord[] = [];
-  private nextIds = { user: 1, app: 1, phoneNumber: 1, profile: 1, contact: 1, label: 1 };
+  private nextIds = { user: 1, app: 1, phoneNumber: 1, profile: 1, contact: 1, label: 1, template: 1 };
 
   constructor(private readonly options: StateOptions) {
     this.seed();
@@ -209,6 +223,7 @@ export class DevState {
     this.phoneNumbers.clear();
     this.contacts.clear();
     this.labels.clear();
+    this.templates.clear();
     this.media.clear();
     this.tokens.clear();
     this.codes.clear();
@@ -289,6 +304,26 @@ export class DevState {
         updatedAt: createdAt,
       });
     }
+    const seedTime = Date.now();
+    for (const item of readJson(dir, 'message_templates.json') as Row[]) {
+      // "created_minutes_ago" keeps the recent ones recent, whenever the server starts.
+      const ago = item.created_minutes_ago;
+      const createdAt =
+        typeof ago === 'number'
+          ? new Date(seedTime - ago * 60_000).toISOString()
+          : (text(item, 'created_at') ?? seededAt);
+      this.templates.set(int(item, 'id'), {
+        id: int(item, 'id'),
+        appId: int(item, 'app_id'),
+        name: text(item, 'name') ?? '',
+        language: text(item, 'language'),
+        status: text(item, 'status'),
+        category: text(item, 'category'),
+        components: Array.isArray(item.components) ? structuredClone(item.components) : [],
+        createdAt,
+        updatedAt: createdAt,
+      });
+    }
 
     const maxId = (ids: Iterable<number>) => Math.max(0, ...ids) + 1;
     this.nextIds = {
@@ -298,6 +333,7 @@ export class DevState {
       profile: maxId([...this.phoneNumbers.values()].map((n) => n.profile.id)),
       contact: maxId(this.contacts.keys()),
       label: maxId(this.labels.keys()),
+      template: maxId(this.templates.keys()),
     };
 
     const demo = this.demoUser();
@@ -371,6 +407,10 @@ export class DevState {
     return [...this.labels.values()].filter((l) => l.appId === appId);
   }
 
+  appTemplates(appId: number): TemplateRecord[] {
+    return [...this.templates.values()].filter((t) => t.appId === appId);
+  }
+
   appPhoneNumbers(appId: number): PhoneNumberRecord[] {
     return [...this.phoneNumbers.values()].filter((n) => n.appId === appId).sort((a, b) => a.id - b.id);
   }
@@ -416,6 +456,34 @@ export class DevState {
       };
       this.contacts.set(id, contact);
       created.push(contact);
+    }
+    return created;
+  }
+
+  /**
+   * Copies of the app's seeded templates under new ids and numbered names, one minute apart and
+   * older than any seeded one; with `replace` the app keeps only the new ones.
+   */
+  generateTemplates(appId: number, count: number, replace = false): TemplateRecord[] {
+    const shapes = this.appTemplates(appId);
+    if (shapes.length === 0) return [];
+    if (replace) for (const t of shapes) this.templates.delete(t.id);
+    const oldest = Math.min(...shapes.map((t) => Date.parse(t.createdAt)));
+    const created: TemplateRecord[] = [];
+    for (let i = 0; i < count; i++) {
+      const shape = shapes[i % shapes.length];
+      const id = this.nextId('template');
+      const at = new Date(oldest - (i + 1) * 60_000).toISOString();
+      const template: TemplateRecord = {
+        ...shape,
+        id,
+        name: `${shape.name}_${i + 1}`,
+        components: structuredClone(shape.components),
+        createdAt: at,
+        updatedAt: at,
+      };
+      this.templates.set(id, template);
+      created.push(template);
     }
     return created;
   }
@@ -534,5 +602,28 @@ export function renderContact(
     labels,
     created_at: contact.createdAt,
     updated_at: contact.updatedAt,
+  };
+}
+
+/** Media sample addresses in the components carry the origin placeholder; everything else as stored. */
+function resolveDeep(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.split(ORIGIN).join(origin);
+  if (Array.isArray(value)) return value.map((v) => resolveDeep(v, origin));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveDeep(v, origin)]));
+  }
+  return value;
+}
+
+export function renderTemplate(template: TemplateRecord, origin: string) {
+  return {
+    id: template.id,
+    name: template.name,
+    language: template.language,
+    status: template.status,
+    category: template.category,
+    components: resolveDeep(template.components, origin),
+    created_at: template.createdAt,
+    updated_at: template.updatedAt,
   };
 }

@@ -26,7 +26,9 @@ beforeEach(async () => {
     .token;
 });
 
-const valid = () => ({
+type Body = Record<string, any>;
+
+const valid = (): Body => ({
   name: 'Promo',
   recipient: { type: 'contact', contact: ['+6281234567001'] },
   sender: 11,
@@ -37,8 +39,6 @@ const valid = () => ({
     param: { body: [{ value: 'name', fallback: 'friend' }], button: ['A1'] },
   },
 });
-
-type Body = ReturnType<typeof valid> & Record<string, any>;
 
 describe('POST /api/apps/:appId/broadcasts', () => {
   test('a valid broadcast is accepted and kept', async () => {
@@ -100,7 +100,7 @@ describe('POST /api/apps/:appId/broadcasts', () => {
       'The template.param.button must be an array of strings.',
     ],
   ])('refused: %s', async (_name, change, message) => {
-    const body = valid() as Body;
+    const body = valid();
     change(body);
     const reply = await post('/api/apps/1/broadcasts', body);
     expect(reply).toEqual({ status: 422, body: { error: { message } } });

@@ -60,6 +60,9 @@ export function devServerFixture() {
     /** The next matching request fails with `status` (0: it is never answered). */
     fail: (rule: { method?: string; path: string; status: number; message?: string; times?: number }) =>
       control('POST', '/__dev/fail', { times: 1, ...rule }),
+    /** The next matching request gets this reply in the route's place (a malformed one, say). */
+    reply: (rule: { method?: string; path: string; body: unknown; times?: number }) =>
+      control('POST', '/__dev/reply', { times: 1, ...rule }),
     delay: (rule: { method?: string; path: string; ms: number; times?: number }) =>
       control('POST', '/__dev/delay', { times: 1, ...rule }),
     /** As received, tokens and passwords included (read in this process, not over HTTP). */

@@ -63,6 +63,8 @@ test('all five tabs are registered at once; the chats tour shows once and the se
 test('switching account stores the number with its own app, and every tab reruns its ready step', async () => {
   const home = await signedInHome({ ChatGuide: { guide: 'yes' } });
   const chat = home.tabBarChat.controller;
+  // the numbers of both apps arrive with the other tabs' first loads; a busy machine takes longer
+  for (let i = 0; i < 100 && chat.phoneNumbers.peek().length < 3; i++) await tick(20);
   const numbers = chat.phoneNumbers.peek();
   expect(numbers.map((n) => n.id)).toEqual([11, 12, 21]);
   const readies = [home.tabBarContact, home.tabBarBroadcast, home.tabBarTemplate].map((tab) =>

@@ -93,3 +93,24 @@ test('"Continue" and "Back" move the page index by one', () => {
   onBack.onPressed(sheet);
   expect(tour.pageIndex.peek()).toBe(1);
 });
+
+test('the templates tour: create by the plus icon, then the list', () => {
+  expect(new TemplateGuide().contentPages).toEqual([
+    [
+      { text: 'Create new broadcast template', style: 'poppinsMed24BlackBold' },
+      { kind: GUIDE_PICTURE_VIEW, props: { name: 'guide_template_1' } },
+      {
+        text: 'You can create new customizable broadcast template by tapping the plus icon',
+        style: 'poppinsMed15Grey',
+      },
+    ],
+    [
+      { text: 'Template list', style: 'poppinsMed24BlackBold' },
+      { kind: GUIDE_PICTURE_VIEW, props: { name: 'guide_template_2' } },
+      {
+        text: 'Your broadcast template list will go here, you can tap on each individual broadcast template to see the details',
+        style: 'poppinsMed15Grey',
+      },
+    ],
+  ]);
+});

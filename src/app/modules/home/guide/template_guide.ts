@@ -10,14 +10,14 @@ export class TemplateGuide extends CreateMessageTemplateGuide {
     this.headerPages = [[...titleWithNoSkip], [...titleWithSkip]];
     this.contentPages = [
       guidePage(
-        'Message templates',
+        'Create new broadcast template',
         'guide_template_1',
-        'Your WhatsApp message templates are listed here with their approval status; tap one to preview it.',
+        'You can create new customizable broadcast template by tapping the plus icon',
       ),
       guidePage(
-        'Create a template',
+        'Template list',
         'guide_template_2',
-        'Tap the plus button to write a new template and send it to WhatsApp for approval.',
+        'Your broadcast template list will go here, you can tap on each individual broadcast template to see the details',
       ),
     ];
     this.buttonPages = [buttonsStart(pageIndex), buttonsEnd(pageIndex)];

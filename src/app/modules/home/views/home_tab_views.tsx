@@ -12,7 +12,6 @@ import { MainButton } from '../../login/widgets/button/main_button';
 import type { TabBarBroadcastController } from '../controllers/tab_bar_broadcast_controller';
 import type { TabBarChatController } from '../controllers/tab_bar_chat_controller';
 import type { TabBarSettingController } from '../controllers/tab_bar_setting_controller';
-import type { TabBarTemplateController } from '../controllers/tab_bar_template_controller';
 
 function TabHeader({ title, children }: { title: string; children?: React.ReactNode }) {
   return (
@@ -62,15 +61,6 @@ export function TabBarBroadcastView(_: { c: TabBarBroadcastController }) {
   return (
     <View style={styles.tab}>
       <TabHeader title="Broadcast" />
-      <View style={styles.body}>{emptySearchResult()}</View>
-    </View>
-  );
-}
-
-export function TabBarTemplateView(_: { c: TabBarTemplateController }) {
-  return (
-    <View style={styles.tab}>
-      <TabHeader title="Templates" />
       <View style={styles.body}>{emptySearchResult()}</View>
     </View>
   );

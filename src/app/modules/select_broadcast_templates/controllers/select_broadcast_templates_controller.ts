@@ -1,0 +1,84 @@
+import { AllController } from '../../../controller/all_controller';
+import { Controller } from '../../../kit/controller';
+import { registry } from '../../../kit/registry';
+import { rx, type Rx } from '../../../kit/rx';
+import { isJsonMap } from '../../../../platform/key_value_store';
+import { Routes } from '../../../routes/app_routes';
+import { PagedList, type LoadState } from '../../../widgets/paged_list';
+import type { RefreshController } from '../../../widgets/refresh_controller';
+import { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
+import { BroadcastTemplateProvider } from '../../home/providers/broadcast_template_provider';
+import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+
+/**
+ * The list behind the template pickers: the app's templates newest first, searchable, paged,
+ * their variables empty. Lives while its picker does (the registry holds one).
+ */
+export class SelectBroadcastTemplatesController extends Controller {
+  static readonly typeName = 'SelectBroadcastTemplatesController';
+
+  readonly allController = registry.find(AllController);
+  readonly templateProvider = new BroadcastTemplateProvider();
+  readonly searchController = new GeneralTextInputController();
+  readonly list = new PagedList<BroadcastTemplateModel>(
+    (page, search) => this.templateProvider.getBroadcastTemplates(page, search),
+    { idOf: (template) => template.id },
+  );
+  /** The template chosen on the "/select-broadcast-templates" screen. */
+  readonly chosenTemplate: Rx<BroadcastTemplateModel | undefined> = rx<BroadcastTemplateModel | undefined>(
+    undefined,
+  );
+
+  get templates(): Rx<BroadcastTemplateModel[]> {
+    return this.list.items;
+  }
+
+  get state(): Rx<LoadState> {
+    return this.list.state;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.refreshController;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  onInit(): void {
+    const argument = this.allController?.routeArguments.get(Routes.SELECT_BROADCAST_TEMPLATES);
+    if (isJsonMap(argument)) this.chosenTemplate.value = BroadcastTemplateModel.fromJson(argument);
+    this.searchController.addListener(() => void this.onSearch());
+  }
+
+  /** The page stays as it is (1 at the start), with the loading view. */
+  async onReady(): Promise<void> {
+    await this.getBroadcastTemplates(true, true);
+  }
+
+  onSearch(): Promise<void> {
+    return this.list.onSearch(this.searchController.text.peek());
+  }
+
+  onRefresh(): Promise<void> {
+    return this.list.onRefresh();
+  }
+
+  onLoading(): Promise<void> {
+    return this.list.onLoading();
+  }
+
+  getBroadcastTemplates(clear = true, loading = true): Promise<boolean> {
+    this.list.search = this.searchController.text.peek();
+    return this.list.load(clear, loading);
+  }
+
+  onItemClick(template: BroadcastTemplateModel): void {
+    this.chosenTemplate.value = template;
+  }
+
+  onClose(): void {
+    this.list.dispose();
+    this.searchController.dispose();
+  }
+}
