@@ -33,8 +33,8 @@ const valid = (): Body => ({
   recipient: { type: 'contact', contact: ['+6281234567001'] },
   sender: 11,
   template: {
-    id: 1,
-    name: 'promo',
+    id: 502,
+    name: 'order_confirmation',
     language: 'en',
     param: { body: [{ value: 'name', fallback: 'friend' }], button: ['A1'] },
   },
@@ -83,6 +83,8 @@ describe('POST /api/apps/:appId/broadcasts', () => {
     ['sender of another app', (b) => (b.sender = 21), 'The selected sender is invalid.'],
     ['sender as text', (b) => ((b as any).sender = '11'), 'The selected sender is invalid.'],
     ['no template id', (b) => ((b.template as any).id = null), 'The template.id field is required.'],
+    ['template of another app', (b) => (b.template.id = 525), 'The selected template is invalid.'],
+    ['template not approved', (b) => (b.template.id = 506), 'The selected template is not approved.'],
     ['no param', (b) => ((b.template as any).param = null), 'The template.param field is required.'],
     [
       'unknown value source',

@@ -63,6 +63,9 @@ export function registerBroadcastRoutes(app: FastifyInstance, ctx: ServerContext
     const template = body.template;
     if (!isMap(template)) invalid('The template field is required.');
     if (!Number.isInteger(template.id)) invalid('The template.id field is required.');
+    const known = state.templates.get(template.id as number);
+    if (!known || known.appId !== owner.id) invalid('The selected template is invalid.');
+    if (known.status !== 'APPROVED') invalid('The selected template is not approved.');
     if (typeof template.name !== 'string' || typeof template.language !== 'string')
       invalid('The template.name and template.language fields are required.');
     const param = template.param;
