@@ -46,6 +46,11 @@ import { EditOldContactLabelsView } from '../modules/edit_old_contact_labels/vie
 import { AddOldContactLabelsBinding } from '../modules/add_old_contact_labels/bindings/add_old_contact_labels_binding';
 import { AddOldContactLabelsView } from '../modules/add_old_contact_labels/views/add_old_contact_labels_view';
 
+import { SelectBroadcastContactsBinding } from '../modules/select_broadcast_contacts/bindings/select_broadcast_contacts_binding';
+import { SelectBroadcastContactsView } from '../modules/select_broadcast_contacts/views/select_broadcast_contacts_view';
+import { CreateBroadcastBinding } from '../modules/create_broadcast/bindings/create_broadcast_binding';
+import { CreateBroadcastView } from '../modules/create_broadcast/views/create_broadcast_view';
+
 const placeholder = (name: string): RouteEntry => ({ name, view: PlaceholderView });
 
 /** The route table, in the order the app lists its screens. */
@@ -75,8 +80,12 @@ export const AppPages = {
         binding: new EditLabelContactsBinding(),
       },
       { name: Routes.ADD_LABEL_CONTACTS, view: AddLabelContactsView, binding: new AddLabelContactsBinding() },
-      placeholder(Routes.SELECT_BROADCAST_CONTACTS),
-      placeholder(Routes.CREATE_BROADCAST),
+      {
+        name: Routes.SELECT_BROADCAST_CONTACTS,
+        view: SelectBroadcastContactsView,
+        binding: new SelectBroadcastContactsBinding(),
+      },
+      { name: Routes.CREATE_BROADCAST, view: CreateBroadcastView, binding: new CreateBroadcastBinding() },
       placeholder(Routes.SELECT_BROADCAST_TEMPLATE),
       placeholder(Routes.SELECT_MESSAGE_CONTACTS),
       placeholder(Routes.CREATE_MESSAGE),

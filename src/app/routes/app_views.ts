@@ -9,6 +9,7 @@ import { UPLOAD_OPTION_ROW_VIEW } from '../widgets/option_upload_image';
 import { UploadOptionRowView } from '../widgets/upload_option_row_view';
 import { registerListPanelViews } from '../modules/home/widgets/list_panel_views';
 import { registerBroadcastLayoutViews } from '../modules/select_broadcast_template/widgets/broadcast_layout_views';
+import { registerBroadcastViews } from '../modules/create_broadcast/widgets/broadcast_views';
 import { registerSheetViews } from './sheet_views';
 
 /** The views controllers show by kind: overlays and dialog contents. */
@@ -20,4 +21,5 @@ export function registerAppViews(): void {
   registerSheetViews();
   registerListPanelViews();
   registerBroadcastLayoutViews();
+  registerBroadcastViews();
 }

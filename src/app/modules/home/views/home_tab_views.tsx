@@ -57,10 +57,20 @@ export const TabBarChatView = observer(function TabBarChatView({ c }: { c: TabBa
   );
 });
 
-export function TabBarBroadcastView(_: { c: TabBarBroadcastController }) {
+export function TabBarBroadcastView({ c }: { c: TabBarBroadcastController }) {
   return (
     <View style={styles.tab}>
-      <TabHeader title="Broadcast" />
+      <TabHeader title="Broadcast">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="New Broadcast"
+          testID="new-broadcast"
+          style={styles.plus}
+          onPress={() => c.showBottomSheetCreateBroadcastTarget()}
+        >
+          <MaterialCommunityIcons name="plus" size={22} color={customColors.backgroundColor} />
+        </Pressable>
+      </TabHeader>
       <View style={styles.body}>{emptySearchResult()}</View>
     </View>
   );
@@ -113,6 +123,14 @@ const styles = StyleSheet.create({
     borderColor: customColors.greyDivider,
   },
   numberName: { flexShrink: 1 },
+  plus: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: customColors.mainColor,
+  },
   userRow: {
     flexDirection: 'row',
     alignItems: 'center',
