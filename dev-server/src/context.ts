@@ -10,6 +10,7 @@ export interface ResolvedOptions {
   password: string;
   codeTtlMs: number;
   seedContacts: number;
+  seedMessages: number;
   quiet: boolean;
   controls: boolean;
 }

@@ -292,6 +292,37 @@ describe('multipart', () => {
     expect(await file.text()).toBe('%PDF-1.4');
   });
 
+  test('a business profile: texts, the website list replaced, a photo; only under its own app', async () => {
+    const token = await api.login();
+    const data = new FormData();
+    data.append('about', 'Bread at dawn');
+    data.append('description', 'Family bakery.');
+    data.append('address', '12 Orchard Road');
+    data.append('category', 'GROCERY');
+    data.append('email', 'order@rotipagi.test');
+    data.append('websites[]', 'https://rotipagi.test');
+    data.append('websites[]', 'https://shop.rotipagi.test');
+    data.append('photo', new Blob([Buffer.from('jpeg-bytes')], { type: 'image/jpg' }), 'logo.jpg');
+    const saved = await api.form('/api/apps/2/phone-numbers/21/profile', data, token);
+    expect(saved.status).toBe(200);
+    const [number] = (await api.call('GET', '/api/apps/2/phone-numbers?page=1', undefined, token)).body.data;
+    expect(number.profile).toMatchObject({
+      about: 'Bread at dawn',
+      category: 'GROCERY',
+      websites: ['https://rotipagi.test', 'https://shop.rotipagi.test'],
+    });
+    expect(await (await fetch(number.profile.photo)).text()).toBe('jpeg-bytes');
+
+    const none = new FormData();
+    none.append('about', 'Bread at dawn');
+    await api.form('/api/apps/2/phone-numbers/21/profile', none, token);
+    const after = (await api.call('GET', '/api/apps/2/phone-numbers?page=1', undefined, token)).body.data[0];
+    expect([after.profile.websites, after.profile.photo]).toEqual([[], number.profile.photo]);
+
+    const elsewhere = await api.form('/api/apps/1/phone-numbers/21/profile', none, token);
+    expect(elsewhere).toEqual({ status: 404, body: { error: { message: 'Phone number not found.' } } });
+  });
+
   const MiB = 1024 * 1024;
   test.each<[string, string, string, number, number, string | undefined]>([
     ['an image of 5 MiB', '/api/apps/1/media-library', 'image', 5 * MiB, 201, undefined],
@@ -609,4 +640,44 @@ test('CORS preflight answers local origins only, with the exact origin', async (
   expect(local.headers.get('vary')).toMatch(/Origin/);
   const foreign = await preflight('https://evil.test');
   expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+});
+
+describe('chats and messages', () => {
+  const chatsPath = '/api/apps/1/phone-numbers/11/chats/contacts';
+
+  test('chats of a number, latest first, searchable; messages newest first by page', async () => {
+    const token = await api.login();
+    const chats = (await api.call('GET', chatsPath, undefined, token)).body.data as Json[];
+    expect(chats.map((c) => c.id)).toEqual([1005, 1001, 1003, 1002]);
+    expect(chats[1]).toMatchObject({ unread_messages_count: 2, contact: { name: 'Adi Nugroho' } });
+    expect(chats[1].latest_message).toMatchObject({ type: 'text', id_mark: 'wamid.HBgL+Njk=/1001' });
+    const found = await api.call('GET', `${chatsPath}?search=bob`, undefined, token);
+    expect(found.body.data.map((c: Json) => c.id)).toEqual([1005]);
+    const page1 = (await api.call('GET', `${chatsPath}/1001/messages?page=1`, undefined, token)).body.data;
+    const page2 = (await api.call('GET', `${chatsPath}/1001/messages?page=2`, undefined, token)).body.data;
+    expect(page1.map((m: Json) => m.type)).toEqual(['text', 'image', 'document', 'location', 'text']);
+    expect(page2.map((m: Json) => m.type)).toEqual(['text', 'template']);
+    expect(page1[1].content.link).toBe(`${server.baseUrl}/assets/photos/contact-1001.png`);
+    expect(
+      (await api.call('GET', '/api/apps/2/phone-numbers/11/chats/contacts', undefined, token)).status,
+    ).toBe(404);
+  });
+
+  test('marking read needs the number token and clears the unread count', async () => {
+    const token = await api.login();
+    const numbers = (await api.call('GET', '/api/apps/1/phone-numbers', undefined, token)).body.data;
+    const numberToken = numbers.find((n: Json) => n.id === 11).token as string;
+    const path = `/api/whatsapp/v1/messages/${encodeURIComponent('wamid.HBgL+Njk=/1001')}`;
+    expect((await api.call('PUT', path, { status: 'read' }, token)).status).toBe(401);
+    const other = numbers.find((n: Json) => n.id === 12).token as string;
+    expect((await api.call('PUT', path, { status: 'read' }, other)).status).toBe(404);
+    expect((await api.call('PUT', path, { status: 'seen' }, numberToken)).status).toBe(422);
+    expect((await api.call('PUT', path, { status: 'read' }, numberToken)).status).toBe(200);
+    const chats = (await api.call('GET', chatsPath, undefined, token)).body.data;
+    expect(chats[1]).toMatchObject({
+      id: 1001,
+      unread_messages_count: 0,
+      latest_message: { latest_status: { status: 'read' } },
+    });
+  });
 });

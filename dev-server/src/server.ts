@@ -11,13 +11,14 @@ import { MAX_FILES, MAX_FILE_BYTES } from './multipart';
 import { registerAppRoutes } from './routes/apps';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBroadcastRoutes } from './routes/broadcasts';
+import { registerChatRoutes } from './routes/chats';
 import { registerContactRoutes } from './routes/contacts';
 import { registerMediaRoutes } from './routes/media';
 import { registerTemplateRoutes } from './routes/templates';
 import { DevState } from './state';
 
 export interface DevServerOptions {
-  /** folder of users.json, apps.json, phone_numbers.json, labels.json, contacts.json, message_templates.json */
+  /** folder of users.json, apps.json, phone_numbers.json, labels.json, contacts.json, message_templates.json, chats.json */
   fixturesDir?: string;
   /** items per page of every paged list; env ZELTO_DEV_PAGE_SIZE, else 20 */
   pageSize?: number;
@@ -27,6 +28,8 @@ export interface DevServerOptions {
   codeTtlMs?: number;
   /** generated contacts added to the demo user's first app; env ZELTO_DEV_SEED_CONTACTS */
   seedContacts?: number;
+  /** a long generated conversation of the first number; env ZELTO_DEV_SEED_MESSAGES */
+  seedMessages?: number;
   /** no console output (codes included) */
   quiet?: boolean;
   /** the /__dev test controls: off unless asked for here or by env ZELTO_DEV_CONTROLS=1 */
@@ -55,6 +58,7 @@ export function resolveOptions(options: DevServerOptions = {}): ResolvedOptions 
     password: options.password ?? (process.env.ZELTO_DEV_PASSWORD || DEFAULT_PASSWORD),
     codeTtlMs: options.codeTtlMs ?? envInt('ZELTO_DEV_CODE_TTL_MS') ?? 10 * 60 * 1000,
     seedContacts: options.seedContacts ?? envInt('ZELTO_DEV_SEED_CONTACTS') ?? 0,
+    seedMessages: options.seedMessages ?? envInt('ZELTO_DEV_SEED_MESSAGES') ?? 0,
     quiet: options.quiet ?? false,
     controls: options.controls ?? process.env.ZELTO_DEV_CONTROLS === '1',
   };
@@ -114,6 +118,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   registerContactRoutes(app, ctx);
   registerTemplateRoutes(app, ctx);
   registerBroadcastRoutes(app, ctx);
+  registerChatRoutes(app, ctx);
   if (resolved.controls) {
     controls.routes(app, ctx, () => {
       controls.releaseHeld();

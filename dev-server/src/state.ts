@@ -102,6 +102,26 @@ export interface BroadcastRecord {
   createdAt: string;
 }
 
+export interface MessageRecord {
+  id: number;
+  idMark: string;
+  from: string;
+  type: string;
+  content: unknown;
+  createdAt: string;
+  status: string;
+}
+
+/** A number's conversation with one contact; the chat's id is the contact's. */
+export interface ChatRecord {
+  id: number;
+  phoneNumberId: number;
+  contactId: number;
+  unread: number;
+  /** oldest first */
+  messages: MessageRecord[];
+}
+
 export type TokenKind = 'user' | 'email' | 'password';
 
 export interface TokenRecord {
@@ -124,6 +144,7 @@ export interface StateOptions {
   fixturesDir: string;
   password: string;
   seedContacts: number;
+  seedMessages?: number;
 }
 
 /** Placeholder in stored addresses, replaced by the origin the request came in on. */
@@ -206,11 +227,22 @@ export class DevState {
   labels = new Map<number, LabelRecord>();
   templates = new Map<number, TemplateRecord>();
   media = new Map<string, MediaRecord>();
+  /** by phone number id, then by chat id */
+  chats = new Map<number, Map<number, ChatRecord>>();
   tokens = new Map<string, TokenRecord>();
   codes = new Map<string, CodeRecord>();
   /** Broadcasts sent, oldest first, as the body they were sent with. */
   broadcasts: BroadcastRecord[] = [];
-  private nextIds = { user: 1, app: 1, phoneNumber: 1, profile: 1, contact: 1, label: 1, template: 1 };
+  private nextIds = {
+    user: 1,
+    app: 1,
+    phoneNumber: 1,
+    profile: 1,
+    contact: 1,
+    label: 1,
+    template: 1,
+    message: 1,
+  };
 
   constructor(private readonly options: StateOptions) {
     this.seed();
@@ -225,6 +257,7 @@ export class DevState {
     this.labels.clear();
     this.templates.clear();
     this.media.clear();
+    this.chats.clear();
     this.tokens.clear();
     this.codes.clear();
     this.broadcasts = [];
@@ -334,12 +367,81 @@ export class DevState {
       contact: maxId(this.contacts.keys()),
       label: maxId(this.labels.keys()),
       template: maxId(this.templates.keys()),
+      message: 1,
     };
+    this.seedChats(dir, Date.now());
 
     const demo = this.demoUser();
     if (this.options.seedContacts > 0 && demo && demo.appIds.length > 0) {
       this.generateContacts(demo.appIds[0], this.options.seedContacts);
     }
+    if ((this.options.seedMessages ?? 0) > 0) this.generateConversation(this.options.seedMessages!);
+  }
+
+  /** chats.json: times are given as seconds before the seeding, so "Today" stays today. */
+  private seedChats(dir: string, now: number): void {
+    for (const item of readJson(dir, 'chats.json') as Row[]) {
+      const chat = this.addChat(int(item, 'phone_number_id'), int(item, 'contact_id'), int(item, 'unread'));
+      const messages = Array.isArray(item.messages) ? (item.messages as Row[]) : [];
+      for (const message of messages) {
+        this.addMessage(chat, {
+          from: text(message, 'from') ?? 'contact',
+          type: text(message, 'type') ?? 'text',
+          content: message.content ?? null,
+          createdAt: new Date(now - int(message, 'ago_seconds') * 1000).toISOString(),
+          status: text(message, 'status') ?? 'sent',
+          idMark: text(message, 'id_mark') ?? undefined,
+        });
+      }
+    }
+  }
+
+  addChat(phoneNumberId: number, contactId: number, unread = 0): ChatRecord {
+    let byNumber = this.chats.get(phoneNumberId);
+    if (!byNumber) this.chats.set(phoneNumberId, (byNumber = new Map()));
+    const chat: ChatRecord = { id: contactId, phoneNumberId, contactId, unread, messages: [] };
+    byNumber.set(chat.id, chat);
+    return chat;
+  }
+
+  addMessage(
+    chat: ChatRecord,
+    message: Omit<MessageRecord, 'id' | 'idMark'> & { idMark?: string },
+  ): MessageRecord {
+    const id = this.nextId('message');
+    const record: MessageRecord = { ...message, id, idMark: message.idMark ?? `wamid.${id}` };
+    chat.messages.push(record);
+    return record;
+  }
+
+  /**
+   * A long conversation of the first number with its app's sixth contact: runs of three
+   * messages 4 s apart, sender changing between runs, a new day every 400 messages.
+   */
+  generateConversation(count: number): ChatRecord {
+    const number = [...this.phoneNumbers.values()].sort((a, b) => a.id - b.id)[0];
+    const contact = this.appContacts(number.appId).sort((a, b) => a.id - b.id)[5];
+    const chat = this.addChat(number.id, contact.id, 1);
+    const start = Date.now() - count * 220_000;
+    for (let i = 0; i < count; i++) {
+      const run = Math.floor(i / 3);
+      this.addMessage(chat, {
+        from: run % 2 === 0 ? 'phone' : 'contact',
+        type: 'text',
+        content: { body: `Message ${i + 1}` },
+        createdAt: new Date(start + run * 660_000 + (i % 3) * 4000).toISOString(),
+        status: 'read',
+      });
+    }
+    return chat;
+  }
+
+  /** The number's chats, the latest message first. */
+  numberChats(phoneNumberId: number): ChatRecord[] {
+    const latest = (chat: ChatRecord) => chat.messages[chat.messages.length - 1]?.createdAt ?? '';
+    return [...(this.chats.get(phoneNumberId)?.values() ?? [])].sort(
+      (a, b) => latest(b).localeCompare(latest(a)) || a.id - b.id,
+    );
   }
 
   nextId(kind: keyof DevState['nextIds']): number {
@@ -615,6 +717,28 @@ function resolveDeep(value: unknown, origin: string): unknown {
   return value;
 }
 
+export function renderMessage(message: MessageRecord, origin: string) {
+  return {
+    id: message.id,
+    id_mark: message.idMark,
+    from: message.from,
+    type: message.type,
+    content: resolveContent(message.content, origin),
+    created_at: message.createdAt,
+    latest_status: { status: message.status },
+  };
+}
+
+/** Media addresses in contents name the origin the request came in on. */
+function resolveContent(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return resolveUrl(value, origin);
+  if (Array.isArray(value)) return value.map((item) => resolveContent(item, origin));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveContent(v, origin)]));
+  }
+  return value;
+}
+
 export function renderTemplate(template: TemplateRecord, origin: string) {
   return {
     id: template.id,
@@ -625,5 +749,16 @@ export function renderTemplate(template: TemplateRecord, origin: string) {
     components: resolveDeep(template.components, origin),
     created_at: template.createdAt,
     updated_at: template.updatedAt,
+  };
+}
+
+export function renderChat(state: DevState, chat: ChatRecord, origin: string) {
+  const contact = state.contacts.get(chat.contactId);
+  const latest = chat.messages[chat.messages.length - 1];
+  return {
+    id: chat.id,
+    contact: contact ? renderContact(state, contact, state.labelCounts(contact.appId), origin) : null,
+    unread_messages_count: chat.unread,
+    latest_message: latest ? renderMessage(latest, origin) : null,
   };
 }

@@ -28,6 +28,7 @@ export const customColors = {
   templateOuterLayerColor: hexColor('#C4E1E1'),
   templateContentColor: hexColor('#094744'),
   leftChatBubbleColor: hexColor('#D2F2E6'),
+  rightChatBubbleColor: hexColor('#2E8E8A'),
 } as const;
 
 export type CustomColorName = keyof typeof customColors;

@@ -28,7 +28,7 @@ describe('colour table', () => {
     expect(customColors.grey).toBe('#9E9E9E');
   });
 
-  test('holds exactly the sixteen names', () => {
+  test('holds exactly the seventeen names', () => {
     expect(Object.keys(customColors).sort()).toEqual(
       [
         'mainColor',
@@ -47,6 +47,7 @@ describe('colour table', () => {
         'templateOuterLayerColor',
         'templateContentColor',
         'leftChatBubbleColor',
+        'rightChatBubbleColor',
       ].sort(),
     );
   });

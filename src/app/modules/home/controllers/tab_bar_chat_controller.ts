@@ -1,31 +1,48 @@
 import { AllController } from '../../../controller/all_controller';
+import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
-import { rx } from '../../../kit/rx';
-import { RefreshController } from '../../../widgets/refresh_controller';
+import { rx, type Rx } from '../../../kit/rx';
+import { Routes } from '../../../routes/app_routes';
 import { showDialogListPhoneNumber } from '../../../widgets/dialog_list_phone_number';
+import { PagedList, type LoadState } from '../../../widgets/paged_list';
+import type { RefreshController } from '../../../widgets/refresh_controller';
 import { GeneralTextInputController } from '../widgets/general_text_input_controller';
+import type { ChatModel } from '../models/chat_model';
 import type { PhoneNumber } from '../models/phone_number_model';
 import { PhoneNumber as PhoneNumberRecord } from '../models/phone_number_model';
 import type { SessionModel } from '../models/session_model';
 import { AppProvider } from '../providers/app_provider';
+import { ChatProvider } from '../providers/chat_provider';
 import { PhoneNumberProvider } from '../providers/phone_number_provider';
 import { TabBarBaseController } from './tab_bar_base_controller';
 
 export const SWITCH_ACCOUNT_TITLE = 'Switch Account';
 
-/** The chats tab: the number button with the account switch. The chat list comes with chats. */
+/** Route-argument keys of "/conversation". */
+export const CONVERSATION_ARGS = { chat: 'chat', readLastMessage: 'read_last_message' } as const;
+
+/**
+ * The chats tab: the chats of the session's number, searched and paged, the number button with
+ * the account switch, and the ways into a conversation and a contact. Its ready step is the reload
+ * that other screens call.
+ */
 export class TabBarChatController extends TabBarBaseController {
   static readonly typeName = 'TabBarChatController';
 
   readonly allController = registry.find(AllController);
+  readonly chatProvider = new ChatProvider();
   readonly appProvider = new AppProvider();
   readonly phoneNumberProvider = new PhoneNumberProvider();
   readonly phoneNumbers = rx<PhoneNumber[]>([]);
   readonly currentPhoneNumber = rx<PhoneNumber>(new PhoneNumberRecord());
   readonly searchController = new GeneralTextInputController();
-  readonly refreshController = new RefreshController();
-  page = 1;
-  readonly state = rx(0);
+  readonly list: PagedList<ChatModel> = new PagedList<ChatModel>(
+    (page, search) => this.fetchChats(page, search),
+    {
+      canRequest: () => this.sessionModel.getPhoneNumber().id !== undefined,
+      idOf: (chat) => chat.id,
+    },
+  );
   private loads = 0;
 
   constructor(
@@ -35,17 +52,47 @@ export class TabBarChatController extends TabBarBaseController {
     super();
   }
 
-  onInit(): void {
-    this.currentPhoneNumber.value = this.sessionModel.getPhoneNumber();
+  get chats(): Rx<ChatModel[]> {
+    return this.list.items;
   }
 
-  async onReady(): Promise<void> {
-    await this.loadPhoneNumbers();
-    this.page = 1;
-    this.appProvider.getLoginData();
+  get state(): Rx<LoadState> {
+    return this.list.state;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.refreshController;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  set page(page: number) {
+    this.list.page = page;
+  }
+
+  onInit(): void {
     this.currentPhoneNumber.value = this.sessionModel.getPhoneNumber();
-    // The chat list arrives with the chats; until then the tab has nothing to list.
-    this.state.value = 3;
+    // Every change notification, cursor moves included.
+    this.searchController.addListener(() => void this.onSearch());
+  }
+
+  /** The numbers first, then page 1 of the session's number with the loading view. */
+  async onReady(): Promise<void> {
+    await this.getListPhoneNumbers();
+    this.page = 1;
+    this.chatProvider.getLoginData();
+    const listed = this.sessionModel.getPhoneNumber();
+    this.currentPhoneNumber.value = listed;
+    // Rows of another number never stay on screen (or tappable) while the new number loads.
+    if (this.chats.peek().some((chat) => chat.phoneNumber?.id !== listed.id)) this.chats.value = [];
+    this.list.search = this.searchController.text.peek();
+    await this.list.load(true, true);
+  }
+
+  getListPhoneNumbers(): Promise<void> {
+    return this.loadPhoneNumbers();
   }
 
   /** Page 1 of every app's numbers; a run overtaken by a newer one leaves the list alone. */
@@ -67,14 +114,64 @@ export class TabBarChatController extends TabBarBaseController {
     if (found.length > 0) this.phoneNumbers.value = found;
   }
 
+  /** One page of the session's number; each chat remembers that number. */
+  private async fetchChats(page: number, search: string): Promise<ChatModel[] | undefined> {
+    const number = this.sessionModel.getPhoneNumber();
+    const chats = await this.chatProvider.getChats(number.id, page, search);
+    for (const chat of chats ?? []) chat.phoneNumber = number;
+    return chats;
+  }
+
+  getListChats(clear: boolean, showLoading: boolean): Promise<boolean> {
+    return this.list.load(clear, showLoading);
+  }
+
+  onSearch(): Promise<void> {
+    return this.list.onSearch(this.searchController.text.peek());
+  }
+
+  onRefresh(): Promise<void> {
+    return this.list.onRefresh();
+  }
+
+  onLoading(): Promise<void> {
+    return this.list.onLoading();
+  }
+
   openSwitchAccount(): void {
     showDialogListPhoneNumber(SWITCH_ACCOUNT_TITLE, this.phoneNumbers, this.currentPhoneNumber, (number) => {
       void this.onSwitchAccount(number);
     });
   }
 
+  /** Opens the chat; a row listed under another number than the session's opens nothing. */
+  toConversation(chat: ChatModel): void {
+    if (chat.phoneNumber?.id === undefined || chat.phoneNumber.id !== this.sessionModel.getPhoneNumber().id) {
+      return;
+    }
+    const wasUnread = chat.unread.peek() > 0;
+    chat.unreadMessagesCount = 0;
+    chat.unread.value = 0;
+    this.allController?.routeArguments.set(Routes.CONVERSATION, {
+      [CONVERSATION_ARGS.readLastMessage]: wasUnread,
+      [CONVERSATION_ARGS.chat]: chat.toJson(),
+    });
+    void navigation.toNamed(Routes.CONVERSATION);
+  }
+
+  /** The "Info" swipe action: the chat's contact; a chat without one has nothing to show. */
+  onInfoChat(chat: ChatModel): void {
+    if (!chat.contact) return;
+    this.allController?.routeArguments.set(Routes.DETAIL_MESSAGE_CONTACT, chat.contact.toJson());
+    void navigation.toNamed(Routes.DETAIL_MESSAGE_CONTACT);
+  }
+
+  toSelectMessageContacts(): void {
+    void navigation.toNamed(Routes.SELECT_MESSAGE_CONTACTS);
+  }
+
   onClose(): void {
     this.searchController.dispose();
-    this.refreshController.dispose();
+    this.list.dispose();
   }
 }

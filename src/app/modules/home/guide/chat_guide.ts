@@ -9,25 +9,24 @@ export class ChatGuide extends CreateMessageTemplateGuide {
   initContent(): void {
     const { pageIndex } = this;
     this.headerPages = [
-      [{ kind: SHEET_LOGO_VIEW, props: { size: 48 } }],
+      [{ kind: SHEET_LOGO_VIEW, props: { size: 34 } }],
       [...titleWithNoSkip],
       [...titleWithSkip],
     ];
     this.contentPages = [
+      [
+        { text: 'Welcome to Zelto', style: 'poppinsMed24BlackBold' },
+        { text: 'We are glad that you are here, do you want to take a tour?', style: 'poppinsMed15Grey' },
+      ],
       guidePage(
-        'Welcome to Zelto',
+        'Switch accounts',
         'guide_chat_1',
-        'Every WhatsApp conversation with your customers shows up here, the most recent one on top.',
+        'By tapping the top center button of your screen, you can switch accounts that registered to Zelto from one to another ',
       ),
       guidePage(
-        'Switch account',
+        'Create new chat from approved template',
         'guide_chat_2',
-        'Tap the number at the top to see the chats of another WhatsApp number of your business.',
-      ),
-      guidePage(
-        'Start a new chat',
-        'guide_chat_3',
-        'Tap the plus button to pick a contact and open the conversation with an approved template.',
+        'You can create new chat from broadcast template that has been approved',
       ),
     ];
     this.buttonPages = [buttonsStart(pageIndex), buttons(pageIndex), buttonsEnd(pageIndex)];

@@ -27,9 +27,8 @@ interface Scene {
 
 /** Each tour picture as a small drawing of the screen with the part being explained ringed. */
 const scenes: Record<string, Scene> = {
-  guide_chat_1: { screen: 'list', target: 'list' },
-  guide_chat_2: { screen: 'list', target: 'account' },
-  guide_chat_3: { screen: 'list', target: 'plus' },
+  guide_chat_1: { screen: 'list', target: 'account' },
+  guide_chat_2: { screen: 'list', target: 'plus' },
   guide_broadcast_1: { screen: 'list', target: 'row' },
   guide_broadcast_2: { screen: 'list', target: 'plus' },
   guide_create_broadcast_1: { screen: 'editor', target: 'fields' },

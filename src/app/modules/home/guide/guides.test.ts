@@ -49,12 +49,32 @@ test.each<[typeof CreateMessageTemplateGuide, string, string[], string[]]>([
   expect(tour.headerPages!.map(headerName)).toEqual(headers);
   expect(tour.buttonPages!.map(buttonTexts)).toEqual(rows);
   expect(tour.contentPages).toHaveLength(headers.length);
-  // Every page has a picture of its own.
+  // Every page has a picture of its own, but the chats tour's welcome page.
   const pictures = tour.contentPages!.map((page) =>
     page.find((p) => 'kind' in p && p.kind === GUIDE_PICTURE_VIEW),
   );
-  expect(pictures.every(Boolean)).toBe(true);
-  expect(new Set(pictures.map((p) => JSON.stringify((p as ViewSpec).props))).size).toBe(headers.length);
+  const drawn = Tour === ChatGuide ? pictures.slice(1) : pictures;
+  expect(drawn.every(Boolean)).toBe(true);
+  expect(new Set(drawn.map((p) => JSON.stringify((p as ViewSpec).props))).size).toBe(drawn.length);
+});
+
+test('the chats tour’s own pages', () => {
+  const texts = new ChatGuide().contentPages!.map((page) =>
+    page.map((p) => ('text' in p ? p.text : (p as ViewSpec<{ name: string }>).props!.name)),
+  );
+  expect(texts).toEqual([
+    ['Welcome to Zelto', 'We are glad that you are here, do you want to take a tour?'],
+    [
+      'Switch accounts',
+      'guide_chat_1',
+      'By tapping the top center button of your screen, you can switch accounts that registered to Zelto from one to another ',
+    ],
+    [
+      'Create new chat from approved template',
+      'guide_chat_2',
+      'You can create new chat from broadcast template that has been approved',
+    ],
+  ]);
 });
 
 const titles = (Tour: typeof CreateMessageTemplateGuide) =>

@@ -1,17 +1,16 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../../widgets/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { rx } from '../../../kit/rx';
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
-import { AvatarGenerator } from '../../../utils/avatar_generator';
 import { NetworkImage } from '../../../widgets/network_image';
-import { emptySearchResult } from '../../../widgets/placeholders';
-import { MainButton } from '../../login/widgets/button/main_button';
+import { emptySearchResult, errorLoadResult } from '../../../widgets/placeholders';
+import { SmartRefreshWidget } from '../../../widgets/smart_refresh_widget';
+import { createWidgetStateLoader } from '../../../widgets/widget_state_loader';
+import { ChatItem } from '../widgets/chat_item';
+import { SearchBar } from '../widgets/search_bar';
 import type { TabBarBroadcastController } from '../controllers/tab_bar_broadcast_controller';
 import type { TabBarChatController } from '../controllers/tab_bar_chat_controller';
-import type { TabBarSettingController } from '../controllers/tab_bar_setting_controller';
 
 function TabHeader({ title, children }: { title: string; children?: React.ReactNode }) {
   return (
@@ -22,22 +21,40 @@ function TabHeader({ title, children }: { title: string; children?: React.ReactN
   );
 }
 
-function Avatar({ uri, name, id, size }: { uri?: string; name: string; id: number; size: number }) {
-  return (
-    <NetworkImage
-      uri={uri}
-      size={size}
-      style={{ borderRadius: size / 2, overflow: 'hidden' }}
-      fallback={<AvatarGenerator name={name} id={id} />}
-    />
-  );
-}
+export const NO_CHAT_TEXT = 'No conversations, it’s pretty quiet here';
 
 export const TabBarChatView = observer(function TabBarChatView({ c }: { c: TabBarChatController }) {
   const number = c.currentPhoneNumber.value;
+  const state = c.state.value;
+  const chats = c.chats.value;
+  const searching = c.searchController.text.value !== '';
+  const list = (
+    <SmartRefreshWidget
+      controller={c.refreshController}
+      onRefresh={() => void c.onRefresh()}
+      onLoading={() => void c.onLoading()}
+      data={chats}
+      keyExtractor={(chat, index) => (chat.id === undefined ? `i${index}` : String(chat.id))}
+      renderItem={({ item }) => (
+        <ChatItem
+          chat={item}
+          onTap={(chat) => c.toConversation(chat)}
+          onInfo={(chat) => c.onInfoChat(chat)}
+        />
+      )}
+    />
+  );
+  const empty = searching ? (
+    emptySearchResult()
+  ) : (
+    <View style={styles.emptyChats} testID="chat-empty">
+      <MaterialCommunityIcons name="chat-sleep-outline" size={72} color={customColors.mainColor} />
+      <Text style={[fontStyle.poppinsMed14Gray, styles.centreText]}>{NO_CHAT_TEXT}</Text>
+    </View>
+  );
   return (
-    <View style={styles.tab}>
-      <TabHeader title="Chats">
+    <View style={styles.chatTab}>
+      <View style={styles.numberRow}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Switch Account"
@@ -45,14 +62,45 @@ export const TabBarChatView = observer(function TabBarChatView({ c }: { c: TabBa
           style={styles.numberButton}
           onPress={() => c.openSwitchAccount()}
         >
-          <Avatar uri={number.profile?.photo} name={number.name ?? ''} id={number.id ?? 0} size={28} />
-          <Text style={[fontStyle.poppinsMed12Black, styles.numberName]} numberOfLines={1}>
-            {number.name ?? number.phone?.number ?? ''}
+          <NetworkImage
+            uri={number.profile?.photo ?? ''}
+            size={16}
+            style={styles.numberPhoto}
+            fallback={<View style={[styles.numberPhoto, styles.numberPhotoDefault]} />}
+          />
+          <Text
+            style={[fontStyle.poppinsMed12Black, styles.numberName]}
+            numberOfLines={1}
+            testID="current-number"
+          >
+            {number.name ?? ''}
           </Text>
-          <MaterialCommunityIcons name="chevron-down" size={18} color={customColors.mainColor} />
+          <MaterialCommunityIcons name="swap-horizontal" size={18} color={customColors.mainColor} />
         </Pressable>
-      </TabHeader>
-      <View style={styles.body}>{emptySearchResult()}</View>
+      </View>
+      <View style={styles.chatHeader}>
+        <Text style={fontStyle.poppinsMed24BlackBold}>Chats</Text>
+      </View>
+      <View style={styles.searchRow}>
+        <SearchBar controller={c.searchController} style={styles.search} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="New chat"
+          testID="new-chat"
+          style={styles.plus}
+          onPress={() => c.toSelectMessageContacts()}
+        >
+          <MaterialCommunityIcons name="plus" size={22} color={customColors.backgroundColor} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        {createWidgetStateLoader(
+          list,
+          empty,
+          errorLoadResult(() => void c.onRefresh()),
+          state,
+        )}
+      </View>
     </View>
   );
 });
@@ -76,46 +124,17 @@ export function TabBarBroadcastView({ c }: { c: TabBarBroadcastController }) {
   );
 }
 
-export const TabBarSettingView = observer(function TabBarSettingView({ c }: { c: TabBarSettingController }) {
-  const user = c.user.value;
-  const [enabled] = useState(() => rx(true));
-  return (
-    <View style={styles.tab}>
-      <TabHeader title="Settings" />
-      <View style={styles.userRow} testID="settings-user">
-        <Avatar uri={user.photo} name={user.name ?? ''} id={user.id ?? 0} size={52} />
-        <View style={styles.userText}>
-          <Text style={fontStyle.poppinsMed16BlackSemiBold} numberOfLines={1}>
-            {user.name ?? ''}
-          </Text>
-          <Text style={fontStyle.poppinsMed13Grey} numberOfLines={1}>
-            {user.email ?? ''}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.flex} />
-      <MainButton
-        text="Log Out"
-        testID="settings-logout"
-        enabled={enabled}
-        color={customColors.buttonRedColor}
-        onPressed={() => c.onLogout()}
-        style={styles.logout}
-      />
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   tab: { flex: 1, paddingHorizontal: 20, paddingTop: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   body: { flex: 1 },
-  flex: { flex: 1 },
   numberButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    maxWidth: 200,
+    minWidth: 158,
+    minHeight: 37,
+    maxWidth: 240,
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 20,
@@ -123,22 +142,21 @@ const styles = StyleSheet.create({
     borderColor: customColors.greyDivider,
   },
   numberName: { flexShrink: 1 },
+  chatTab: { flex: 1, paddingTop: 12 },
+  numberRow: { alignItems: 'center', marginBottom: 8 },
+  numberPhoto: { width: 16, height: 16, borderRadius: 8, overflow: 'hidden' },
+  numberPhotoDefault: { backgroundColor: customColors.mainColor },
+  chatHeader: { paddingHorizontal: 20, marginBottom: 8 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, marginBottom: 8 },
+  search: { flex: 1, height: 40 },
   plus: {
     width: 40,
     height: 40,
-    borderRadius: 10,
+    borderRadius: 8,
+    backgroundColor: customColors.mainColor,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: customColors.mainColor,
   },
-  userRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: customColors.whiteCardColor,
-  },
-  userText: { flex: 1 },
-  logout: { marginBottom: 20 },
+  emptyChats: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  centreText: { textAlign: 'center' },
 });

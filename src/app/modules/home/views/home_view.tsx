@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../../widgets/icons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,7 +8,8 @@ import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import { HOME_TABS, HomeController } from '../controllers/home_controller';
 import { TabBarContactView } from './tab_bar_contact_view';
-import { TabBarBroadcastView, TabBarChatView, TabBarSettingView } from './home_tab_views';
+import { TabBarBroadcastView, TabBarChatView } from './home_tab_views';
+import { TabBarSettingView } from './tab_bar_setting_view';
 import { TabBarTemplateView } from './tab_bar_template_view';
 
 function ContentBody({ c, index }: { c: HomeController; index: number }) {

@@ -1,0 +1,192 @@
+import { runInAction } from 'mobx';
+
+import { rx, type Rx } from '../../../kit/rx';
+import type { ViewSpec } from '../../../kit/view_registry';
+import { BaseStatelessLayout } from '../../../widgets/base_stateless_layout';
+import { LoadState } from '../../../widgets/paged_list';
+import { RefreshController } from '../../../widgets/refresh_controller';
+import { platform } from '../../../../platform/services';
+import type { VideoPlayerHandle, VideoPlayers } from '../../../../platform/video_player';
+import type { ChatModel } from '../../home/models/chat_model';
+import type { PhoneNumber } from '../../home/models/phone_number_model';
+import { BroadcastLayout } from '../../select_broadcast_template/widgets/broadcast_layout';
+import type { ChatContentTemplate } from '../models/chat_content';
+import { MessageFrom, type ConversationModel } from '../models/conversation_model';
+import { ConversationProvider } from '../providers/conversation_provider';
+import { ConversationBubbleModel, dateDivider, groupPage } from './conversation_grouping';
+
+export { ConversationBubbleModel };
+
+export const CONVERSATION_LAYOUT_VIEW = 'conversation_layout';
+
+/** Which of the player's own controls show. */
+export interface PlayerSettings {
+  fullScreenButton: boolean;
+  settingsButton: boolean;
+}
+
+export const VIDEO_SETTINGS: PlayerSettings = { fullScreenButton: true, settingsButton: true };
+export const AUDIO_SETTINGS: PlayerSettings = { fullScreenButton: false, settingsButton: false };
+
+export interface MediaPlayer {
+  handle: VideoPlayerHandle;
+  /** Those of the first request for the key. */
+  settings: PlayerSettings;
+}
+
+/**
+ * The key of a medium's player: its id, or its address when it has none, so two media without
+ * an id never share (and swap) one player.
+ */
+export function mediaKey(id: string | undefined, address: string): string {
+  return id !== undefined && id !== '' ? `id:${id}` : `link:${address}`;
+}
+
+/**
+ * The open conversation's messages: pages newest first, grouped by sender and time, the newest
+ * customer message marked read when the chat was opened unread. Owns the media players and the
+ * template bubbles its message views make.
+ */
+export class ConversationLayout extends BaseStatelessLayout {
+  readonly provider = new ConversationProvider();
+  /** Newest group first. */
+  readonly groups: Rx<ConversationBubbleModel[]> = rx<ConversationBubbleModel[]>([]);
+  readonly refreshController = new RefreshController();
+  readonly state: Rx<number> = rx<number>(LoadState.loading);
+  page = 1;
+  readonly videoPlayers = new Map<string, MediaPlayer>();
+  readonly templateLayouts = new Map<string, BroadcastLayout | undefined>();
+  lastIncomingMessage?: ConversationModel;
+  readLastMessage = false;
+
+  /** Ids of every loaded message, for the repeat test. */
+  private readonly loadedIds = new Set<number>();
+  private readonly preparing = new Map<string, Promise<MediaPlayer>>();
+  private requestSeq = 0;
+  /** The newest refresh (or first load): replies to requests sent before it are dropped. */
+  private clearSeq = 0;
+  private disposed = false;
+
+  constructor(
+    readonly chat: ChatModel,
+    readonly phoneNumber: PhoneNumber,
+    private readonly players: VideoPlayers = platform('videoPlayers'),
+  ) {
+    super();
+  }
+
+  /** Page 1 with the loading view; then the newest customer message is marked read if asked. */
+  async ready(): Promise<void> {
+    this.page = 1;
+    await this.getListConversation(true, true);
+    const token = this.phoneNumber.token;
+    const last = this.lastIncomingMessage;
+    if (token && last?.idMark && this.readLastMessage) {
+      await this.provider.markAsRead(token, last.idMark);
+    }
+  }
+
+  async getListConversation(clear: boolean, showLoading: boolean): Promise<void> {
+    if (this.disposed || this.phoneNumber.id === undefined || this.chat.id === undefined) return;
+    if (showLoading) this.state.value = LoadState.loading;
+    const seq = ++this.requestSeq;
+    if (clear) this.clearSeq = seq;
+    const page = await this.provider.getConversations(this.phoneNumber.id, this.chat.id, this.page);
+    // A refresh sent later replaces whatever this reply would have added.
+    if (this.disposed || seq < this.clearSeq) return;
+    runInAction(() => {
+      if (!page) {
+        this.state.value = LoadState.error;
+        return;
+      }
+      if (clear) this.loadedIds.clear();
+      const fresh = groupPage(page, this.loadedIds, (message) => {
+        if (!this.lastIncomingMessage && message.from === MessageFrom.contact) {
+          this.lastIncomingMessage = message;
+        }
+      });
+      if (clear) this.groups.value = fresh;
+      else if (fresh.length > 0) this.groups.value = this.groups.peek().concat(fresh);
+      this.state.value = this.groups.peek().length === 0 ? LoadState.empty : LoadState.content;
+    });
+  }
+
+  async onRefresh(): Promise<void> {
+    this.page = 1;
+    try {
+      await this.getListConversation(true, false);
+    } finally {
+      this.refreshController.refreshCompleted();
+    }
+  }
+
+  /** Older messages; past the last page the server answers an empty page and nothing changes. */
+  async onLoading(): Promise<void> {
+    this.page += 1;
+    try {
+      await this.getListConversation(false, false);
+    } finally {
+      this.refreshController.loadComplete();
+    }
+  }
+
+  /** Whether a message with this id is loaded already; a message without an id never is. */
+  isAlreadyInCoversation(message: ConversationModel): boolean {
+    return message.id !== undefined && this.loadedIds.has(message.id);
+  }
+
+  showDateDivider(index: number, now?: Date): { visible: boolean; text: string } {
+    return dateDivider(this.groups.peek(), index, now);
+  }
+
+  /** One player per key for the whole conversation; a failed preparation is tried again later. */
+  createVideoPlayerController(address: string, key: string, settings: PlayerSettings): Promise<MediaPlayer> {
+    const stored = this.videoPlayers.get(key);
+    if (stored) return Promise.resolve(stored);
+    const pending = this.preparing.get(key);
+    if (pending) return pending;
+    const preparing = this.players.create({ uri: address, isLocalFile: false }).then(
+      (handle) => {
+        this.preparing.delete(key);
+        if (this.disposed) {
+          handle.release();
+          throw new Error('The conversation was closed');
+        }
+        const player = { handle, settings };
+        this.videoPlayers.set(key, player);
+        return player;
+      },
+      (error: unknown) => {
+        this.preparing.delete(key);
+        throw error;
+      },
+    );
+    this.preparing.set(key, preparing);
+    return preparing;
+  }
+
+  /** A new template bubble for the content at every drawing; the one before it is released. */
+  templateLayoutFor(content: ChatContentTemplate): BroadcastLayout | undefined {
+    if (!content.template) return undefined;
+    const layout = new BroadcastLayout(false, false);
+    layout.setTemplate(content.template);
+    layout.timeText = content.timeText;
+    layout.readIcon = content.statusIcon;
+    this.templateLayouts.get(content.id)?.dispose();
+    this.templateLayouts.set(content.id, layout);
+    return layout;
+  }
+
+  build(): ViewSpec<{ layout: ConversationLayout }> {
+    return { kind: CONVERSATION_LAYOUT_VIEW, props: { layout: this } };
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const player of this.videoPlayers.values()) player.handle.release();
+    for (const layout of this.templateLayouts.values()) layout?.dispose();
+    this.refreshController.dispose();
+    this.videoPlayers.clear();
+    this.templateLayouts.clear();
+  }
+}
