@@ -8,10 +8,6 @@ let app: E2eApp;
 before(async () => {
   app = await startApp();
   await signInDemo(app);
-  // The create screen's tour has been seen too.
-  await app.page.evaluate(() =>
-    localStorage.setItem('CreateBroadcastGuide', JSON.stringify({ guide: 'yes' })),
-  );
 });
 after(async () => {
   await app?.close();
@@ -20,7 +16,7 @@ after(async () => {
 const requests = async () =>
   (await app.control('state')).requests as { method: string; path: string; body?: any; url: string }[];
 
-async function openCreateScreen(page: Page, names: string[]): Promise<void> {
+async function openCreateScreen(page: Page, names: string[], tour = false): Promise<void> {
   await page.getByTestId('home-tab-1').click();
   await page.getByTestId('new-broadcast').click();
   await page.getByTestId('new-broadcast-contacts').click();
@@ -28,11 +24,21 @@ async function openCreateScreen(page: Page, names: string[]): Promise<void> {
   for (const name of names) await page.getByText(name, { exact: true }).click();
   await page.getByText('2 Contacts Selected', { exact: true }).waitFor();
   await page.getByText('Add to Broadcast', { exact: true }).click();
+  if (tour) {
+    await page.getByText('Select sender', { exact: true }).waitFor();
+    await page.getByTestId('guide-Skip').click();
+  }
   await waitForStack(page, ['/home', '/create-broadcast']).catch(async (e) => {
     console.log('STACK', await routeStack(page));
     throw e;
   });
   await page.getByText('2 Contacts selected', { exact: true }).waitFor();
+}
+
+/** The picker pages its list: a search brings a later template to the top. */
+async function pickTemplate(page: Page, search: string, id: number): Promise<void> {
+  await page.getByTestId('select-broadcast-template-layout').getByLabel('Search...').fill(search);
+  await page.getByTestId(`template-item-${id}`).click();
 }
 
 async function alertOk(page: Page, message: string): Promise<void> {
@@ -41,6 +47,16 @@ async function alertOk(page: Page, message: string): Promise<void> {
   await alert.getByText('Ok', { exact: true }).click();
 }
 
+test('the first visit shows the tour once; Skip closes it alone and it is remembered', async () => {
+  const { page } = app;
+  await openCreateScreen(page, ['Adi Nugroho', 'Budi Hartono'], true);
+  const stored = await page.evaluate(() => localStorage.getItem('CreateBroadcastGuide'));
+  assert.deepEqual(JSON.parse(stored ?? 'null'), { guide: 'yes' });
+  // Untouched, the screen closes without asking.
+  await page.getByText('Back', { exact: true }).click();
+  await waitForStack(page, ['/home']);
+});
+
 test('two contacts, a sender and an image template with a body variable: the exact body is sent', async () => {
   const { page } = app;
   await openCreateScreen(page, ['Adi Nugroho', 'Budi Hartono']);
@@ -48,7 +64,7 @@ test('two contacts, a sender and an image template with a body variable: the exa
   await page.getByTestId('broadcast-sender').click();
   await page.getByText('Kopi Senja Bandung', { exact: true }).click();
   await page.getByTestId('broadcast-template').click();
-  await page.getByTestId('template-item-528').click();
+  await pickTemplate(page, 'pesta', 528);
   await page.getByTestId('broadcast-preview').waitFor();
 
   for (const [chip, value] of [
@@ -91,7 +107,7 @@ test('two contacts, a sender and an image template with a body variable: the exa
   const post = all.find((r) => r.method === 'POST' && r.path === '/api/apps/1/broadcasts');
   assert.ok(post);
   const header = post.body.template.param.header;
-  assert.match(header[0].fallback, /\/media\/[0-9a-f]+\.png$/);
+  assert.match(header[0].fallback, /\/media\/[0-9a-f]+\.jpg$/);
   assert.deepEqual(post.body, {
     name: 'Weekend party',
     recipient: { type: 'contact', contact: ['+6281211000000', '+6281211039595'] },
@@ -119,7 +135,7 @@ test('leaving with changes asks first: Keep Editing stays, Discard Changes leave
   const { page } = app;
   await openCreateScreen(page, ['Adi Nugroho', 'Budi Hartono']);
   await page.getByTestId('broadcast-template').click();
-  await page.getByTestId('template-item-528').click();
+  await pickTemplate(page, 'pesta', 528);
   await page.getByTestId('variable-chip-{{1}}').click();
   await page.getByTestId('variable-input').fill('Sari');
   await page.getByText('Save', { exact: true }).click();
