@@ -9,9 +9,10 @@ import { AppPages } from './app_pages';
 import { Routes } from './app_routes';
 import { lazyViewPacks } from './app_views';
 import { PlaceholderView } from './placeholder_view';
+import { waitUntil } from '../../testing/wait';
 
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  await waitUntil(check);
   expect(check()).toBe(true);
 }
 
