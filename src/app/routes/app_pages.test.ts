@@ -11,8 +11,10 @@ import { lazyViewPacks } from './app_views';
 import { PlaceholderView } from './placeholder_view';
 import { waitUntil } from '../../testing/wait';
 
+// A first lazy load pulls a whole screen's modules through the transform: on a loaded machine
+// that alone can take several seconds.
 async function until(check: () => boolean): Promise<void> {
-  await waitUntil(check);
+  await waitUntil(check, { timeout: 15000 });
   expect(check()).toBe(true);
 }
 
