@@ -112,6 +112,16 @@ export interface ChatRecord {
   messages: MessageRecord[];
 }
 
+export interface BroadcastRecord {
+  id: number;
+  appId: number;
+  name: string;
+  senderId: number;
+  recipient: { type: 'contact' | 'label'; items: string[] };
+  template: unknown;
+  createdAt: string;
+}
+
 export type TokenKind = 'user' | 'email' | 'password';
 
 export interface TokenRecord {
@@ -221,6 +231,8 @@ export class DevState {
   chats = new Map<number, Map<number, ChatRecord>>();
   tokens = new Map<string, TokenRecord>();
   codes = new Map<string, CodeRecord>();
+  /** Broadcasts sent, oldest first, as the body they were sent with. */
+  broadcasts: BroadcastRecord[] = [];
   private nextIds = {
     user: 1,
     app: 1,
@@ -248,6 +260,7 @@ export class DevState {
     this.chats.clear();
     this.tokens.clear();
     this.codes.clear();
+    this.broadcasts = [];
     const seededAt = '2024-01-01T00:00:00.000Z';
 
     for (const item of readJson(dir, 'users.json') as Row[]) {

@@ -50,6 +50,11 @@ import { ConversationView } from '../modules/conversation/views/conversation_vie
 import { DetailMessageContactBinding } from '../modules/detail_message_contact/bindings/detail_message_contact_binding';
 import { DetailMessageContactView } from '../modules/detail_message_contact/views/detail_message_contact_view';
 
+import { SelectBroadcastContactsBinding } from '../modules/select_broadcast_contacts/bindings/select_broadcast_contacts_binding';
+import { SelectBroadcastContactsView } from '../modules/select_broadcast_contacts/views/select_broadcast_contacts_view';
+import { CreateBroadcastBinding } from '../modules/create_broadcast/bindings/create_broadcast_binding';
+import { CreateBroadcastView } from '../modules/create_broadcast/views/create_broadcast_view';
+
 const placeholder = (name: string): RouteEntry => ({ name, view: PlaceholderView });
 
 /** The route table, in the order the app lists its screens. */
@@ -79,8 +84,12 @@ export const AppPages = {
         binding: new EditLabelContactsBinding(),
       },
       { name: Routes.ADD_LABEL_CONTACTS, view: AddLabelContactsView, binding: new AddLabelContactsBinding() },
-      placeholder(Routes.SELECT_BROADCAST_CONTACTS),
-      placeholder(Routes.CREATE_BROADCAST),
+      {
+        name: Routes.SELECT_BROADCAST_CONTACTS,
+        view: SelectBroadcastContactsView,
+        binding: new SelectBroadcastContactsBinding(),
+      },
+      { name: Routes.CREATE_BROADCAST, view: CreateBroadcastView, binding: new CreateBroadcastBinding() },
       placeholder(Routes.SELECT_BROADCAST_TEMPLATE),
       placeholder(Routes.SELECT_MESSAGE_CONTACTS),
       placeholder(Routes.CREATE_MESSAGE),

@@ -10,6 +10,7 @@ import { UploadOptionRowView } from '../widgets/upload_option_row_view';
 import { registerListPanelViews } from '../modules/home/widgets/list_panel_views';
 import { registerBroadcastLayoutViews } from '../modules/select_broadcast_template/widgets/broadcast_layout_views';
 import { registerStatusIconViews } from '../modules/conversation/views/status_icon';
+import { registerBroadcastViews } from '../modules/create_broadcast/widgets/broadcast_views';
 import { registerSheetViews } from './sheet_views';
 
 /** The views controllers show by kind: overlays and dialog contents. */
@@ -22,4 +23,5 @@ export function registerAppViews(): void {
   registerListPanelViews();
   registerBroadcastLayoutViews();
   registerStatusIconViews();
+  registerBroadcastViews();
 }
