@@ -11,6 +11,7 @@ import { MAX_FILES, MAX_FILE_BYTES } from './multipart';
 import { registerAppRoutes } from './routes/apps';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChatRoutes } from './routes/chats';
+import { registerBroadcastHistoryRoutes } from './routes/broadcast_history';
 import { registerBroadcastRoutes } from './routes/broadcasts';
 import { registerContactRoutes } from './routes/contacts';
 import { registerMediaRoutes } from './routes/media';
@@ -119,6 +120,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   registerTemplateRoutes(app, ctx);
   registerChatRoutes(app, ctx);
   registerBroadcastRoutes(app, ctx);
+  registerBroadcastHistoryRoutes(app, ctx);
   if (resolved.controls) {
     controls.routes(app, ctx, () => {
       controls.releaseHeld();
