@@ -13,7 +13,6 @@ import { createWidgetStateLoader } from '../../../widgets/widget_state_loader';
 import { ChatItem } from '../widgets/chat_item';
 import { SearchBar } from '../widgets/search_bar';
 import { MainButton } from '../../login/widgets/button/main_button';
-import type { TabBarBroadcastController } from '../controllers/tab_bar_broadcast_controller';
 import type { TabBarChatController } from '../controllers/tab_bar_chat_controller';
 import type { TabBarSettingController } from '../controllers/tab_bar_setting_controller';
 
@@ -120,25 +119,6 @@ export const TabBarChatView = observer(function TabBarChatView({ c }: { c: TabBa
     </View>
   );
 });
-
-export function TabBarBroadcastView({ c }: { c: TabBarBroadcastController }) {
-  return (
-    <View style={styles.tab}>
-      <TabHeader title="Broadcast">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="New Broadcast"
-          testID="new-broadcast"
-          style={styles.plus}
-          onPress={() => c.showBottomSheetCreateBroadcastTarget()}
-        >
-          <MaterialCommunityIcons name="plus" size={22} color={customColors.backgroundColor} />
-        </Pressable>
-      </TabHeader>
-      <View style={styles.body}>{emptySearchResult()}</View>
-    </View>
-  );
-}
 
 export const TabBarSettingView = observer(function TabBarSettingView({ c }: { c: TabBarSettingController }) {
   const user = c.user.value;
