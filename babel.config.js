@@ -19,7 +19,12 @@ module.exports = function (api) {
   // jest transforms through this config as an ios bundle would; its runs set their own address.
   const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
   if (!testing) checkNativeBaseUrl(platform, bundler, baseUrl);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    // Jest runs CommonJS: there a screen's `import()` becomes a deferred require. The bundler
+    // keeps `import()` itself, to split the web build there.
+    plugins: testing ? ['@babel/plugin-transform-dynamic-import'] : [],
+  };
 };
 
 module.exports.checkNativeBaseUrl = checkNativeBaseUrl;

@@ -26,3 +26,10 @@ jest.mock('@expo/vector-icons', () => {
     FontAwesome: Icon,
   };
 });
+// The app's own icon set (only the glyphs it draws) is built with createIconSet; same stand-in.
+jest.mock('@expo/vector-icons/createIconSet', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  const Icon = ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`);
+  return { __esModule: true, default: () => Icon };
+});

@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD, startApp } from '../e2e/harness';
-import { E2E_API_URL, E2E_DIST } from '../e2e/ports';
-import { exportWeb } from '../scripts/export_web';
 import { ContactModel } from '../src/app/modules/home/models/contact_model';
 import { groupByFirstLetter } from '../src/app/modules/home/widgets/letter_groups';
 
@@ -183,7 +181,7 @@ async function listFigures(total: number, pageSize: number): Promise<ListFigures
   }
 }
 
-/** The contact list's figures, one per line. */
+/** The contact list's figures, one per line (against the web export already made). */
 export async function contactListFigures(): Promise<string[]> {
   const lines: string[] = [];
   const { small, big } = regroupMs();
@@ -192,7 +190,6 @@ export async function contactListFigures(): Promise<string[]> {
     `regroup 100,000 contacts: ${big.toFixed(2)} ms (${(big / small).toFixed(1)}x the 10,000 figure)`,
   );
 
-  exportWeb(E2E_API_URL, E2E_DIST);
   const many = await listFigures(10_000, 1_000);
   const few = await listFigures(100, 1_000);
   lines.push(`contact rows in the DOM, 10,000 contacts loaded: ${many.rowsInDom}`);

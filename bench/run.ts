@@ -1,37 +1,28 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { E2E_API_URL, E2E_DIST } from '../e2e/ports';
 import { exportWeb } from '../scripts/export_web';
 import { chatFigures } from './chats_bench';
 import { contactListFigures } from './contacts_bench';
+import { startupFigures } from './startup_bench';
 import { templateListFigures } from './templates_bench';
 import { whatsAppTextFigures } from './whatsapp_text_bench';
 
-const BENCH_DIST = 'dist-bench';
-
-/** Raw and gzip bytes of the JS that the web export writes. */
-function webBundleSize(): { raw: number; gzip: number } {
-  // Its own folder: measuring never rewrites the build `npm start` serves.
-  exportWeb('http://127.0.0.1:8787', BENCH_DIST);
-  const dir = `${BENCH_DIST}/_expo/static/js/web`;
-  let raw = 0;
-  let gzip = 0;
-  for (const file of readdirSync(dir)) {
-    if (!file.endsWith('.js')) continue;
-    const bytes = readFileSync(join(dir, file));
-    raw += statSync(join(dir, file)).size;
-    gzip += gzipSync(bytes).length;
-  }
-  return { raw, gzip };
-}
+// `npm run bench -- startup` (or any other group) runs one group; without a name, all of them.
+const groups: Record<string, () => string[] | Promise<string[]>> = {
+  startup: startupFigures,
+  contacts: contactListFigures,
+  templates: templateListFigures,
+  chats: chatFigures,
+  text: whatsAppTextFigures,
+};
 
 async function main(): Promise<void> {
-  for (const line of chatFigures()) console.log(line);
-  for (const line of whatsAppTextFigures()) console.log(line);
-  for (const line of await contactListFigures()) console.log(line);
-  for (const line of await templateListFigures()) console.log(line);
-  const bundle = webBundleSize();
-  console.log(`web bundle: ${bundle.raw} bytes raw, ${bundle.gzip} bytes gzip`);
+  const named = process.argv.slice(2);
+  const chosen = named.length ? named : Object.keys(groups);
+  const unknown = chosen.filter((name) => !groups[name]);
+  if (unknown.length) throw new Error(`No benchmark group ${unknown.join(', ')}`);
+  // One export serves every group that drives the browser build.
+  if (!process.env.ZELTO_BENCH_SKIP_EXPORT) exportWeb(E2E_API_URL, E2E_DIST);
+  for (const name of chosen) for (const line of await groups[name]()) console.log(line);
 }
 
 main().catch((error) => {

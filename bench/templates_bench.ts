@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD, startApp } from '../e2e/harness';
-import { E2E_API_URL, E2E_DIST } from '../e2e/ports';
-import { exportWeb } from '../scripts/export_web';
 
 const TOURS = ['ChatGuide', 'BroadcastGuide', 'ContactGuide', 'LabelGuide', 'TemplateGuide'];
 const ROW_SELECTOR = '[data-testid^="message-template-item-"]';
@@ -123,7 +121,6 @@ const verdict = (ok: boolean) => (ok ? 'ok' : 'MISSED');
 
 /** The templates tab's figures, one per line. */
 export async function templateListFigures(): Promise<string[]> {
-  exportWeb(E2E_API_URL, E2E_DIST);
   const many = await tabFigures(2_000);
   const few = await tabFigures(20);
   const ratio = many.tabToRowsMs / few.tabToRowsMs;

@@ -1,19 +1,35 @@
 import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+export interface ExportWebOptions {
+  /** Shows Expo's own build output (npm start); tests and benchmarks keep it quiet. */
+  showProgress?: boolean;
+  /** The project to build: the start-up benchmark builds its bare floor app with the same flags. */
+  projectDir?: string;
+}
 
 /**
  * Builds the browser app into `outDir`, pointing it at `baseUrl`. Every caller has its own
- * folder (`npm start` dist/, the browser tests dist-e2e/, the benchmarks dist-bench/), so one
- * never rewrites what another serves.
+ * folder (`npm start` dist/, the browser tests dist-e2e/), so one never rewrites what another
+ * serves. Tree shaking drops the unused parts of the libraries that start-up would otherwise load.
  */
-export function exportWeb(baseUrl: string, outDir: string, options: { showProgress?: boolean } = {}): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    stdio: ['ignore', options.showProgress ? 'inherit' : 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_ZELTO_BASE_URL: baseUrl,
-      CI: '1',
+export function exportWeb(baseUrl: string, outDir: string, options: ExportWebOptions = {}): void {
+  const cli = resolve('node_modules/expo/bin/cli');
+  execFileSync(
+    process.execPath,
+    [cli, 'export', '--platform', 'web', '--clear', '--output-dir', resolve(outDir)],
+    {
+      cwd: options.projectDir ?? '.',
+      stdio: ['ignore', options.showProgress ? 'inherit' : 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_PUBLIC_ZELTO_BASE_URL: baseUrl,
+        CI: '1',
+      },
     },
-  });
+  );
 }

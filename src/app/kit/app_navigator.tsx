@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { createElement, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -14,6 +14,27 @@ const Stack = createNativeStackNavigator();
 /** An empty centred page for a route that draws nothing. */
 function EmptyPage() {
   return <View style={styles.empty} />;
+}
+
+/**
+ * The page of a route whose screen comes from its loader. Navigation loads it before the push, so
+ * it draws at once; a page React Navigation shows on its own (a restored state) loads it here.
+ */
+function loadedPage(name: string): ComponentType {
+  return function LoadedPage() {
+    const [view, setView] = useState(() => navigation.route(name)?.view);
+    useEffect(() => {
+      if (view) return;
+      let live = true;
+      void navigation.loadRoute(name).then(() => {
+        if (live) setView(() => navigation.route(name)?.view);
+      });
+      return () => {
+        live = false;
+      };
+    }, [view]);
+    return view ? createElement(view) : <EmptyPage />;
+  };
 }
 
 function reflectStackOnWeb(): void {
@@ -46,7 +67,13 @@ export function createAppNavigator(initialRoute: string): ReactNavigator {
 }
 
 export function AppNavigator({ navigator, title }: { navigator: ReactNavigator; title: string }) {
-  const routes = useMemo<RouteEntry[]>(() => navigation.routes(), []);
+  const routes = useMemo(
+    () =>
+      navigation
+        .routes()
+        .map((route: RouteEntry) => ({ ...route, page: route.load ? loadedPage(route.name) : route.view })),
+    [],
+  );
   const initialState = useMemo(() => navigator.initialState(), [navigator]);
   return (
     <NavigationContainer
@@ -61,7 +88,7 @@ export function AppNavigator({ navigator, title }: { navigator: ReactNavigator; 
           <Stack.Screen
             key={route.name}
             name={route.name}
-            component={route.view ?? EmptyPage}
+            component={route.page ?? EmptyPage}
             options={
               route.overlay
                 ? {

@@ -159,3 +159,112 @@ describe('overlay handles', () => {
     expect(showOverlay(spec('alone'))).toBeUndefined();
   });
 });
+
+describe('routes with a loader', () => {
+  const View = () => null;
+  let nav: NavigationService;
+  let loads: string[];
+  /** A loader whose chunk arrives when the test says so. */
+  const deferred = () => {
+    let arrive: () => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    const gate = new Promise<void>((ok, no) => {
+      arrive = ok;
+      fail = no;
+    });
+    return { gate, arrive: () => arrive(), fail: (e: Error) => fail(e) };
+  };
+  let chunk: ReturnType<typeof deferred>;
+
+  beforeEach(() => {
+    registry.reset();
+    loads = [];
+    chunk = deferred();
+    nav = new NavigationService();
+    nav.setRoutes([
+      { name: '/login', view: View },
+      {
+        name: '/home',
+        load: async () => {
+          loads.push('/home');
+          // What the stack holds while the chunk is on its way.
+          loads.push(`stack: ${nav.stack.map((e) => e.name).join(' ')}`);
+          await chunk.gate;
+          return { view: View, binding: { dependencies: (s) => s.lazyPut(Probe, () => new Probe()) } };
+        },
+      },
+    ]);
+    nav.offAllNamed('/login');
+  });
+
+  test('the loader runs before the push, once; its binding runs and a reopen gets a fresh controller', async () => {
+    void nav.preload(['/home']);
+    void nav.toNamed('/home');
+    void nav.toNamed('/home');
+    await tick();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
+    chunk.arrive();
+    await tick();
+    expect(loads).toEqual(['/home', 'stack: /login']);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/login', '/home', '/home']);
+    expect(nav.route('/home')?.view).toBe(View);
+    const first = registry.find(Probe)!;
+    expect(first.log).toEqual(['init']);
+    nav.offAllNamed('/login');
+    expect(first.log).toContain('close');
+    // Loaded now: the route opens at once, as one without a loader does.
+    nav.offAllNamed('/home');
+    expect(nav.currentRoute).toBe('/home');
+    expect(registry.find(Probe)).not.toBe(first);
+    expect(loads).toEqual(['/home', 'stack: /login']);
+  });
+
+  test('navigations asked for while a screen loads land in the order asked', async () => {
+    void nav.toNamed('/home');
+    void nav.offAllNamed('/login');
+    await tick();
+    chunk.arrive();
+    await tick();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
+  });
+
+  test('a load that fails opens nothing and is tried again on the next navigation', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const opened = nav.toNamed('/home');
+    chunk.fail(new Error('offline'));
+    await expect(opened).resolves.toBeUndefined();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
+    expect(nav.isLoaded('/home')).toBe(false);
+    chunk = deferred();
+    void nav.toNamed('/home');
+    chunk.arrive();
+    await tick();
+    expect(nav.currentRoute).toBe('/home');
+    expect(loads.filter((l) => l === '/home')).toHaveLength(2);
+    warn.mockRestore();
+  });
+
+  test('a queued navigation whose binding throws does not stall the next one', async () => {
+    const fault = () => {
+      throw new Error('bad binding');
+    };
+    nav.addRoute({ name: '/broken', load: async () => ({ view: View, binding: { dependencies: fault } }) });
+    const broken = nav.toNamed('/broken');
+    void nav.toNamed('/home');
+    chunk.arrive();
+    await expect(broken).rejects.toThrow('bad binding');
+    await tick();
+    expect(nav.currentRoute).toBe('/home');
+  });
+
+  test('preload fetches in the background without opening anything', async () => {
+    const preloaded = nav.preload(['/home', '/login', '/nowhere']);
+    chunk.arrive();
+    await preloaded;
+    expect(nav.isLoaded('/home')).toBe(true);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
+    nav.toNamed('/home');
+    expect(nav.currentRoute).toBe('/home');
+    expect(loads.filter((l) => l === '/home')).toHaveLength(1);
+  });
+});

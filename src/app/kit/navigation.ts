@@ -2,10 +2,22 @@ import type { ComponentType } from 'react';
 import { BindingScope, type Binding } from './binding';
 import { registry } from './registry';
 
-export interface RouteEntry {
-  name: string;
+/** What a route draws and what its binding registers. */
+export interface RouteScreen {
   view: ComponentType;
   binding?: Binding;
+}
+
+export interface RouteEntry {
+  name: string;
+  /** Absent for a route with a loader until the loader has run. */
+  view?: ComponentType;
+  binding?: Binding;
+  /**
+   * Fetches the view and binding of a screen kept out of start-up (its own chunk on the web).
+   * Runs once, when the route is first opened or preloaded; navigation waits for it.
+   */
+  load?: () => Promise<RouteScreen>;
   /** Transparent modal page drawn over the route below (dialogs, sheets, the spinner). */
   overlay?: boolean;
 }
@@ -68,6 +80,9 @@ export class NavigationService {
   private navigator: Navigator;
   private exitApp: () => void = () => {};
   private readonly listeners = new Set<(stack: StackEntry[]) => void>();
+  private readonly loading = new WeakMap<RouteEntry, Promise<boolean>>();
+  /** Navigations waiting on a loader, so they still land in the order they were asked for. */
+  private pending: Promise<void> | undefined;
 
   constructor(navigator?: Navigator) {
     this.navigator = navigator ?? this.memoryNavigator();
@@ -119,6 +134,67 @@ export class NavigationService {
     this.exitApp = handler;
   }
 
+  /** Whether the route's view and binding are at hand (a route without a loader always is). */
+  isLoaded(name: string): boolean {
+    const route = this.table.get(name);
+    return !route?.load || route.view !== undefined;
+  }
+
+  /**
+   * Runs the route's loader once; later calls share that run. Answers whether the route can be
+   * drawn. A failed load (the chunk did not arrive) is forgotten, so the next attempt fetches again.
+   */
+  loadRoute(name: string): Promise<boolean> {
+    const route = this.table.get(name);
+    if (!route) return Promise.resolve(false);
+    if (this.isLoaded(name)) return Promise.resolve(true);
+    let loading = this.loading.get(route);
+    if (!loading) {
+      loading = route.load!().then(
+        (screen) => {
+          route.view = screen.view;
+          route.binding = screen.binding;
+          return true;
+        },
+        (error: unknown) => {
+          this.loading.delete(route);
+          console.warn(`Could not load the screen of ${name}`, error);
+          return false;
+        },
+      );
+      this.loading.set(route, loading);
+    }
+    return loading;
+  }
+
+  /** Fetches these routes' screens in the background, so opening them later does not wait. */
+  preload(names: string[]): Promise<void> {
+    return Promise.all(names.map((name) => this.loadRoute(name))).then(() => undefined);
+  }
+
+  /**
+   * Runs `open` at once when nothing needs loading, else after the route's loader and after every
+   * navigation asked for before it.
+   */
+  private whenLoaded<T>(name: string, open: () => Promise<T | undefined>): Promise<T | undefined> {
+    if (!this.pending && this.isLoaded(name)) return open();
+    const before = this.pending ?? Promise.resolve();
+    // Wrapped: `open` answers when the route closes, and the queue must not wait for that.
+    const opened = before
+      .then(() => this.loadRoute(name))
+      .then((ok) => ({ closed: ok ? open() : Promise.resolve(undefined) }));
+    // A navigation that throws (a binding's error) must not stall the ones after it.
+    const pending = opened.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.pending = pending;
+    void pending.then(() => {
+      if (this.pending === pending) this.pending = undefined;
+    });
+    return opened.then((o) => o.closed);
+  }
+
   /** Makes an entry for a route and runs its binding, before anything draws it. */
   prepare(name: string, args?: unknown): { entry: StackEntry; done: Promise<unknown> } | undefined {
     const route = this.table.get(name);
@@ -137,10 +213,12 @@ export class NavigationService {
 
   /** Opens a route on top; settles with the value given to `back` when it closes. */
   toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const prepared = this.prepare(name, args);
-    if (!prepared) return Promise.resolve(undefined);
-    this.navigator.push(prepared.entry);
-    return prepared.done as Promise<T | undefined>;
+    return this.whenLoaded(name, () => {
+      const prepared = this.prepare(name, args);
+      if (!prepared) return Promise.resolve(undefined);
+      this.navigator.push(prepared.entry);
+      return prepared.done as Promise<T | undefined>;
+    });
   }
 
   /** Draws an entry made by `prepare`. */
@@ -150,19 +228,23 @@ export class NavigationService {
 
   /** Replaces the current route. */
   offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const prepared = this.prepare(name, args);
-    if (!prepared) return Promise.resolve(undefined);
-    if (this.navigator.entries().length === 0) this.navigator.push(prepared.entry);
-    else this.navigator.replace(prepared.entry);
-    return prepared.done as Promise<T | undefined>;
+    return this.whenLoaded(name, () => {
+      const prepared = this.prepare(name, args);
+      if (!prepared) return Promise.resolve(undefined);
+      if (this.navigator.entries().length === 0) this.navigator.push(prepared.entry);
+      else this.navigator.replace(prepared.entry);
+      return prepared.done as Promise<T | undefined>;
+    });
   }
 
   /** Leaves this route alone on the stack. */
   offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const prepared = this.prepare(name, args);
-    if (!prepared) return Promise.resolve(undefined);
-    this.navigator.reset([prepared.entry]);
-    return prepared.done as Promise<T | undefined>;
+    return this.whenLoaded(name, () => {
+      const prepared = this.prepare(name, args);
+      if (!prepared) return Promise.resolve(undefined);
+      this.navigator.reset([prepared.entry]);
+      return prepared.done as Promise<T | undefined>;
+    });
   }
 
   /** Closes the top route; with nothing under it, leaves the app. */

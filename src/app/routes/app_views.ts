@@ -1,27 +1,88 @@
-import { registerView } from '../kit/view_registry';
+import { registerLazyViews, registerView, type LazyViewPack } from '../kit/view_registry';
 import { ALERT_VIEW } from '../widgets/custom_alert_dialog';
 import { CustomAlertDialogView } from '../widgets/custom_alert_dialog_view';
 import { LOADING_VIEW } from '../widgets/dialog_loading';
 import { DialogLoadingView } from '../widgets/dialog_loading_view';
-import { IMAGE_CROP_VIEW } from '../widgets/image_crop_dialog';
-import { ImageCropDialogView } from '../widgets/image_crop_dialog_view';
-import { UPLOAD_OPTION_ROW_VIEW } from '../widgets/option_upload_image';
-import { UploadOptionRowView } from '../widgets/upload_option_row_view';
-import { registerListPanelViews } from '../modules/home/widgets/list_panel_views';
-import { registerBroadcastLayoutViews } from '../modules/select_broadcast_template/widgets/broadcast_layout_views';
-import { registerStatusIconViews } from '../modules/conversation/views/status_icon';
-import { registerBroadcastViews } from '../modules/create_broadcast/widgets/broadcast_views';
 import { registerSheetViews } from './sheet_views';
 
-/** The views controllers show by kind: overlays and dialog contents. */
+/**
+ * Views that arrive with their own chunk, when first drawn or preloaded. Their kinds are written
+ * out here: importing the kind constants would bring the controllers that own them (and the
+ * panels' lists, the phone metadata, the image picker) into start-up. A test holds each list to
+ * the pack it loads.
+ */
+export const lazyViewPacks: LazyViewPack[] = [
+  {
+    kinds: [
+      'contact_layout',
+      'contact_layout_empty',
+      'contact_layout_permission_panel',
+      'label_layout',
+      'label_layout_empty',
+      'label_layout_name_field',
+    ],
+    load: () => import('./screens/deferred_screens').then((m) => m.listPanelViews),
+  },
+  {
+    kinds: ['options_widget', 'options_search_bar', 'phone_number_item'],
+    load: () => import('./screens/deferred_screens').then((m) => m.sheetPartViews),
+  },
+  {
+    kinds: ['guide_page', 'guide_title', 'guide_picture'],
+    load: () => import('./screens/deferred_screens').then((m) => m.tourViews),
+  },
+  {
+    kinds: ['image_crop_dialog', 'upload_option_row'],
+    load: () => import('./screens/deferred_screens').then((m) => m.uploadViews),
+  },
+  {
+    kinds: [
+      'broadcast_layout',
+      'template_text_header',
+      'template_image',
+      'template_video',
+      'template_document',
+      'template_body',
+      'template_footer',
+      'template_buttons',
+      'editable_template_text_header',
+      'editable_template_image',
+      'editable_template_video',
+      'editable_template_document',
+      'editable_template_body',
+      'editable_template_buttons',
+      'assets/images/status/ic-read.png',
+      'assets/images/status/ic-pending.png',
+      'assets/images/status/ic-delivered.png',
+      'assets/images/status/ic-sent.png',
+      'assets/images/status/ic-failed.png',
+      'assets/images/status/id-deleted.png',
+      'select_broadcast_template_layout',
+      'select_broadcast_template_sheet_box',
+    ],
+    load: () => import('./screens/deferred_screens').then((m) => m.templateViews),
+  },
+  {
+    kinds: [
+      'dialog_edit_variable_template',
+      'dialog_edit_url_button',
+      'choose_variable_row',
+      'variable_item_row',
+      'upload_button_row',
+      'select_contact_layout',
+      'select_label_layout',
+    ],
+    load: () => import('./screens/deferred_screens').then((m) => m.broadcastViews),
+  },
+];
+
+/**
+ * The views controllers show by kind: overlays and dialog contents. The alert, the spinner and the
+ * sheet's frame are at hand from the start.
+ */
 export function registerAppViews(): void {
   registerView(ALERT_VIEW, CustomAlertDialogView);
   registerView(LOADING_VIEW, DialogLoadingView);
-  registerView(IMAGE_CROP_VIEW, ImageCropDialogView);
-  registerView(UPLOAD_OPTION_ROW_VIEW, UploadOptionRowView);
   registerSheetViews();
-  registerListPanelViews();
-  registerBroadcastLayoutViews();
-  registerStatusIconViews();
-  registerBroadcastViews();
+  for (const pack of lazyViewPacks) registerLazyViews(pack);
 }

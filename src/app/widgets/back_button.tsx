@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './icons';
 import { customColors } from '../styles/custom_colors';
 import { BorderedIconButton } from './bordered_icon_button';
 

@@ -5,7 +5,8 @@ import { openOverlays } from '../kit/overlays';
 import { registry } from '../kit/registry';
 import { rx } from '../kit/rx';
 import { PhoneNumber } from '../modules/home/models/phone_number_model';
-import { registerSheetViews } from '../routes/sheet_views';
+import { registerAppViews } from '../routes/app_views';
+import { preloadViews } from '../kit/view_registry';
 import type { BottomSheetDialogProps } from './bottom_sheet_dialog';
 import { BottomSheetDialogView } from './bottom_sheet_dialog_view';
 import { CustomAlertDialog } from './custom_alert_dialog';
@@ -28,7 +29,11 @@ const sales = number({
 const support = number({ id: 2, name: 'Support', phone: { country: 'ID', number: '85678' } });
 const bare = number({ id: 3 });
 
-beforeAll(() => registerSheetViews());
+// The sheet parts arrive with their own chunk; loaded up front, they draw at once.
+beforeAll(async () => {
+  registerAppViews();
+  await preloadViews();
+});
 
 beforeEach(() => {
   registry.reset();

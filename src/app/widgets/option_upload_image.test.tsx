@@ -5,6 +5,7 @@ import { navigation } from '../kit/navigation';
 import { openOverlays } from '../kit/overlays';
 import { registry } from '../kit/registry';
 import { registerAppViews } from '../routes/app_views';
+import { preloadViews } from '../kit/view_registry';
 import type { PickFile } from '../utils/pick_file';
 import { BOTTOM_SHEET_VIEW, type BottomSheetDialogProps } from './bottom_sheet_dialog';
 import { BottomSheetDialogView } from './bottom_sheet_dialog_view';
@@ -45,7 +46,11 @@ let p: MemoryPlatform;
 let picked: PickFile[];
 const onPicked = (file: PickFile) => picked.push(file);
 
-beforeAll(() => registerAppViews());
+// The sheet parts arrive with their own chunk; loaded up front, they draw at once.
+beforeAll(async () => {
+  registerAppViews();
+  await preloadViews();
+});
 
 beforeEach(async () => {
   registry.reset();

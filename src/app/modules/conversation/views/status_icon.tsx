@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons, type IconName } from '../../../widgets/icons';
 import { View } from 'react-native';
 
 import { registerView } from '../../../kit/view_registry';
 import { StatusIcons } from '../models/latest_status';
 
-const glyphs: Record<string, { name: keyof typeof MaterialCommunityIcons.glyphMap; color: string }> = {
+const glyphs: Record<string, { name: IconName; color: string }> = {
   [StatusIcons.pending]: { name: 'clock-outline', color: '#9E9E9E' },
   [StatusIcons.sent]: { name: 'check', color: '#9E9E9E' },
   [StatusIcons.delivered]: { name: 'check-all', color: '#9E9E9E' },
@@ -28,9 +28,16 @@ export function StatusIcon({ name, size = 14 }: { name: string | undefined; size
 }
 
 /** The template bubble draws its status picture by name; the read mark has its own view already. */
+/** The status pictures by their asset names (the read mark is the template bubble's). */
+export const statusIconViews = Object.fromEntries(
+  Object.values(StatusIcons)
+    .filter((name) => name !== StatusIcons.read)
+    .map((name) => [
+      name,
+      ({ props }: { props?: { size?: number } }) => <StatusIcon name={name} size={props?.size ?? 14} />,
+    ]),
+);
+
 export function registerStatusIconViews(): void {
-  for (const name of Object.values(StatusIcons)) {
-    if (name === StatusIcons.read) continue;
-    registerView<{ size: number }>(name, ({ props }) => <StatusIcon name={name} size={props?.size ?? 14} />);
-  }
+  for (const [kind, view] of Object.entries(statusIconViews)) registerView(kind, view as never);
 }

@@ -1,4 +1,3 @@
-import { registerView } from '../../../kit/view_registry';
 import {
   SELECT_CONTACT_LAYOUT_VIEW,
   SELECT_LABEL_LAYOUT_VIEW,
@@ -22,13 +21,13 @@ import {
   VariableItemView,
 } from './template_variable_forms_view';
 
-/** The value dialogs, their rows and the recipient panels, named by kind. */
-export function registerBroadcastViews(): void {
-  registerView(VARIABLE_DIALOG_VIEW, VariableDialogView);
-  registerView(URL_DIALOG_VIEW, UrlDialogView);
-  registerView(CHOOSE_VARIABLE_VIEW, ChooseVariableView);
-  registerView(VARIABLE_ITEM_VIEW, VariableItemView);
-  registerView(UPLOAD_BUTTON_VIEW, UploadButtonView);
-  registerView(SELECT_CONTACT_LAYOUT_VIEW, SelectContactLayoutView);
-  registerView(SELECT_LABEL_LAYOUT_VIEW, SelectLabelLayoutView);
-}
+/** The value dialogs, their rows and the recipient panels, by kind. */
+export const broadcastViews = {
+  [VARIABLE_DIALOG_VIEW]: VariableDialogView,
+  [URL_DIALOG_VIEW]: UrlDialogView,
+  [CHOOSE_VARIABLE_VIEW]: ChooseVariableView,
+  [VARIABLE_ITEM_VIEW]: VariableItemView,
+  [UPLOAD_BUTTON_VIEW]: UploadButtonView,
+  [SELECT_CONTACT_LAYOUT_VIEW]: SelectContactLayoutView,
+  [SELECT_LABEL_LAYOUT_VIEW]: SelectLabelLayoutView,
+};

@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { navigation } from '../../../kit/navigation';
 import { openOverlays } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
-import { registerSheetViews } from '../../../routes/sheet_views';
+import { registerAppViews } from '../../../routes/app_views';
+import { preloadViews } from '../../../kit/view_registry';
 import type { BottomSheetDialogProps } from '../../../widgets/bottom_sheet_dialog';
 import { ALERT_VIEW, CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { BottomSheetDialogView } from '../../../widgets/bottom_sheet_dialog_view';
@@ -23,7 +24,11 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 let store: MemoryKeyValueStore;
 
-beforeAll(() => registerSheetViews());
+// The sheet parts arrive with their own chunk; loaded up front, they draw at once.
+beforeAll(async () => {
+  registerAppViews();
+  await preloadViews();
+});
 
 beforeEach(async () => {
   registry.reset();

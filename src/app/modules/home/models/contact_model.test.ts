@@ -1,6 +1,7 @@
 import type { AddressBookEntry } from '../../../../platform/address_book';
 import { ContactModel, Phone, type PhoneParsing } from './contact_model';
 import { LabelModel } from './label_model';
+import { libPhoneParsing } from '../providers/contact_import';
 
 describe('ContactModel JSON', () => {
   const full = {
@@ -104,7 +105,7 @@ describe('LabelModel JSON', () => {
 
 describe('ContactModel.fromContactService', () => {
   const from = (entry: AddressBookEntry, region = 'ID', parsing?: PhoneParsing) =>
-    ContactModel.fromContactService(entry, region, parsing);
+    ContactModel.fromContactService(entry, region, parsing ?? libPhoneParsing);
 
   test('takes the first e-mail, phone and address; the address parts in its own order', async () => {
     const contact = await from({

@@ -1,5 +1,3 @@
-import { parsePhoneNumberWithError, isValidPhoneNumber, type CountryCode } from 'libphonenumber-js/max';
-
 import type { AddressBookEntry } from '../../../../platform/address_book';
 import {
   asJsonMap,
@@ -39,14 +37,6 @@ export interface PhoneParsing {
   isValid(text: string, defaultRegion?: string): boolean;
   parse(text: string, defaultRegion?: string): { country?: string; international: string };
 }
-
-export const libPhoneParsing: PhoneParsing = {
-  isValid: (text, defaultRegion) => isValidPhoneNumber(text, defaultRegion as CountryCode | undefined),
-  parse: (text, defaultRegion) => {
-    const parsed = parsePhoneNumberWithError(text, defaultRegion as CountryCode | undefined);
-    return { country: parsed.country, international: parsed.formatInternational() };
-  },
-};
 
 /** Address books keep numbers as typed: "+62 812-3456-789". */
 function cleanNumber(text: string): string {
@@ -124,7 +114,7 @@ export class ContactModel {
   static async fromContactService(
     entry: AddressBookEntry,
     defaultRegion: string,
-    parsing: PhoneParsing = libPhoneParsing,
+    parsing: PhoneParsing,
   ): Promise<ContactModel> {
     const contact = new ContactModel();
     contact.name = entry.displayName ?? '';

@@ -5,7 +5,8 @@ import { normaliseRegionCode, type SimCountry } from '../../../../platform/sim_c
 import { StoreKeys } from '../../../config/store_keys';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
-import { ContactModel, libPhoneParsing, type PhoneParsing } from '../models/contact_model';
+import { parsePhoneNumberWithError, isValidPhoneNumber, type CountryCode } from 'libphonenumber-js/max';
+import { ContactModel, type PhoneParsing } from '../models/contact_model';
 import { ContactProvider } from './contact_provider';
 
 /** Set once the user closed the address-book panel or allowed reading; removed at sign-out. */
@@ -13,6 +14,16 @@ export const isReadContactGrantedKey = StoreKeys.isReadContactGranted;
 export const importContactErrorTitle = 'Error Import Contact';
 /** Numbers without a country of their own are read as Indonesian when the SIM tells nothing. */
 export const defaultImportRegion = 'ID';
+
+// Here and not in the contact record: the session record reads that file at start-up, and the
+// full phone metadata is only needed once an import runs.
+export const libPhoneParsing: PhoneParsing = {
+  isValid: (text, defaultRegion) => isValidPhoneNumber(text, defaultRegion as CountryCode | undefined),
+  parse: (text, defaultRegion) => {
+    const parsed = parsePhoneNumberWithError(text, defaultRegion as CountryCode | undefined);
+    return { country: parsed.country, international: parsed.formatInternational() };
+  },
+};
 
 export interface ContactImportDeps {
   /** The owner's client: its error text is what a failed import shows. */

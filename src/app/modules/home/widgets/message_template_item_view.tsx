@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, type IconName } from '../../../widgets/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { customColors } from '../../../styles/custom_colors';
@@ -9,8 +9,6 @@ import {
   TEMPLATE_FORMAT_VIDEO,
   type MessageTemplateItem,
 } from './message_template_item';
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 const icons: Record<string, IconName> = {
   [TEMPLATE_FORMAT_IMAGE]: 'image-outline',

@@ -10,12 +10,6 @@ import { PhoneNumberTextInput } from './phone_number_text_input';
 import { SearchBar } from './search_bar';
 import { TopNavBar } from './top_nav_bar';
 
-// The icon font loads asynchronously and would update outside act().
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
-});
-
 const flat = (el: { props: { style?: unknown } }) =>
   StyleSheet.flatten(el.props.style as StyleProp<ViewStyle>);
 

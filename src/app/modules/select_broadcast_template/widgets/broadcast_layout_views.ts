@@ -39,20 +39,24 @@ import {
 import { ReadMarkPicture } from './template_pictures';
 
 /** The template bubble and its parts, by the kinds the bubbles' part methods give. */
+export const broadcastLayoutViews = {
+  [BROADCAST_LAYOUT_VIEW]: BroadcastLayoutView,
+  [TEMPLATE_TEXT_HEADER_VIEW]: TemplateTextHeaderView,
+  [TEMPLATE_IMAGE_VIEW]: TemplateImageView,
+  [TEMPLATE_VIDEO_VIEW]: TemplateVideoView,
+  [TEMPLATE_DOCUMENT_VIEW]: TemplateDocumentView,
+  [TEMPLATE_BODY_VIEW]: TemplateBodyView,
+  [TEMPLATE_FOOTER_VIEW]: TemplateFooterView,
+  [TEMPLATE_BUTTONS_VIEW]: TemplateButtonsView,
+  [EDITABLE_TEMPLATE_TEXT_HEADER_VIEW]: EditableTemplateTextHeaderView,
+  [EDITABLE_TEMPLATE_IMAGE_VIEW]: EditableTemplateImageView,
+  [EDITABLE_TEMPLATE_VIDEO_VIEW]: EditableTemplateVideoView,
+  [EDITABLE_TEMPLATE_DOCUMENT_VIEW]: EditableTemplateDocumentView,
+  [EDITABLE_TEMPLATE_BODY_VIEW]: EditableTemplateBodyView,
+  [EDITABLE_TEMPLATE_BUTTONS_VIEW]: EditableTemplateButtonsView,
+  [READ_ICON]: ({ props }: { props: { size: number } }) => ReadMarkPicture({ size: props.size }),
+};
+
 export function registerBroadcastLayoutViews(): void {
-  registerView(BROADCAST_LAYOUT_VIEW, BroadcastLayoutView);
-  registerView(TEMPLATE_TEXT_HEADER_VIEW, TemplateTextHeaderView);
-  registerView(TEMPLATE_IMAGE_VIEW, TemplateImageView);
-  registerView(TEMPLATE_VIDEO_VIEW, TemplateVideoView);
-  registerView(TEMPLATE_DOCUMENT_VIEW, TemplateDocumentView);
-  registerView(TEMPLATE_BODY_VIEW, TemplateBodyView);
-  registerView(TEMPLATE_FOOTER_VIEW, TemplateFooterView);
-  registerView(TEMPLATE_BUTTONS_VIEW, TemplateButtonsView);
-  registerView(EDITABLE_TEMPLATE_TEXT_HEADER_VIEW, EditableTemplateTextHeaderView);
-  registerView(EDITABLE_TEMPLATE_IMAGE_VIEW, EditableTemplateImageView);
-  registerView(EDITABLE_TEMPLATE_VIDEO_VIEW, EditableTemplateVideoView);
-  registerView(EDITABLE_TEMPLATE_DOCUMENT_VIEW, EditableTemplateDocumentView);
-  registerView(EDITABLE_TEMPLATE_BODY_VIEW, EditableTemplateBodyView);
-  registerView(EDITABLE_TEMPLATE_BUTTONS_VIEW, EditableTemplateButtonsView);
-  registerView<{ size: number }>(READ_ICON, ({ props }) => ReadMarkPicture({ size: props.size }));
+  for (const [kind, view] of Object.entries(broadcastLayoutViews)) registerView(kind, view as never);
 }

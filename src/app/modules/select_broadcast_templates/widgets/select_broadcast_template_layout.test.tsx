@@ -8,7 +8,8 @@ import { openOverlays } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
 import { Routes } from '../../../routes/app_routes';
 import { fontStyle } from '../../../styles/font_style';
-import { registerSheetViews } from '../../../routes/sheet_views';
+import { preloadViews } from '../../../kit/view_registry';
+import { registerAppViews } from '../../../routes/app_views';
 import type { BottomSheetDialogProps } from '../../../widgets/bottom_sheet_dialog';
 import { BottomSheetDialogView } from '../../../widgets/bottom_sheet_dialog_view';
 import { LoadState } from '../../../widgets/paged_list';
@@ -55,7 +56,10 @@ let chosen: BroadcastTemplateModel[];
 const names = () => navigation.stack.map((e) => e.name);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
-beforeAll(() => registerSheetViews());
+beforeAll(async () => {
+  registerAppViews();
+  await preloadViews();
+});
 
 beforeEach(async () => {
   await installMemoryPlatform();

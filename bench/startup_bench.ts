@@ -1,0 +1,166 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { buildServer } from '../dev-server/src/server';
+import { E2E_API_PORT, E2E_API_URL, E2E_DIST } from '../e2e/ports';
+import { exportWeb } from '../scripts/export_web';
+import { findChromium } from '../scripts/find_chromium';
+import { serveStatic } from '../scripts/static_server';
+
+const LOADS = 7;
+/** The splash sequence holds its screen this long before routing (not start-up work). */
+const SPLASH_HOLD_MS = 1000;
+const FLOOR_DIST = 'dist-floor';
+
+const GOAL_SPLASH = 2.0;
+const GOAL_USABLE = 2.5;
+const GOAL_START_JS_KB = 350;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const gzipOf = (file: string) => gzipSync(readFileSync(file)).length;
+
+/** Raw and gzip bytes of every JS file an export wrote. */
+function exportedJs(dist: string): { raw: number; gzip: number; files: number } {
+  const dir = join(dist, '_expo/static/js/web');
+  let raw = 0;
+  let gzip = 0;
+  let files = 0;
+  for (const file of readdirSync(dir)) {
+    if (!file.endsWith('.js')) continue;
+    raw += readFileSync(join(dir, file)).length;
+    gzip += gzipOf(join(dir, file));
+    files++;
+  }
+  return { raw, gzip, files };
+}
+
+// Plain text, not a function: the page has no bundler helpers for what tsx would add around one.
+// Each mark is the frame after its text is first in the document, from navigation start.
+const markScript = (wanted: Record<string, string>) => `
+(() => {
+  const wanted = ${JSON.stringify(wanted)};
+  const marks = (window.__startMarks = {});
+  const seen = {};
+  const check = () => {
+    const text = document.body ? document.body.textContent : '';
+    for (const name of Object.keys(wanted)) {
+      if (seen[name] || !text.includes(wanted[name])) continue;
+      seen[name] = true;
+      requestAnimationFrame(() => { marks[name] = performance.now(); });
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+interface Load {
+  marks: Record<string, number>;
+  /** Paths of the scripts requested before the last mark. */
+  scripts: string[];
+}
+
+/** One cold load in a fresh browser context (empty cache and storage). */
+async function coldLoad(browser: Browser, url: string, wanted: Record<string, string>): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(markScript(wanted));
+    await page.goto(url);
+    const names = Object.keys(wanted);
+    await page.waitForFunction(
+      (keys) => {
+        const marks = (window as unknown as { __startMarks?: Record<string, number> }).__startMarks ?? {};
+        return keys.every((k) => marks[k] !== undefined);
+      },
+      names,
+      { timeout: 30_000 },
+    );
+    return await page.evaluate(() => {
+      const marks = (window as unknown as { __startMarks: Record<string, number> }).__startMarks;
+      const last = Math.max(...Object.values(marks));
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.startTime <= last && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname);
+      return { marks, scripts };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function serve(dist: string) {
+  const server = await serveStatic(dist, 0);
+  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
+}
+
+/** Start-up of the app against a bare Expo app with one text, both built and loaded alike. */
+export async function startupFigures(): Promise<string[]> {
+  exportWeb(E2E_API_URL, FLOOR_DIST, { projectDir: 'bench/floor' });
+  const api = await buildServer({ quiet: true });
+  await api.listen({ port: E2E_API_PORT, host: '127.0.0.1' });
+  const app = await serve(E2E_DIST);
+  const floor = await serve(FLOOR_DIST);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const appMarks = { splash: 'Zelto Business Suite', usable: 'Welcome to Zelto Business Suite' };
+  const floorMarks = { text: 'Hello' };
+  try {
+    // One untimed load of each: the browser's own first-start costs are not the app's.
+    await coldLoad(browser, floor.url, floorMarks);
+    await coldLoad(browser, app.url, appMarks);
+    const floorText: number[] = [];
+    const splash: number[] = [];
+    const usable: number[] = [];
+    let startScripts: string[] = [];
+    let floorScripts: string[] = [];
+    // Turn by turn, so a busy moment of the machine weighs on both alike.
+    for (let i = 0; i < LOADS; i++) {
+      const f = await coldLoad(browser, floor.url, floorMarks);
+      floorText.push(f.marks.text);
+      floorScripts = f.scripts;
+      const a = await coldLoad(browser, app.url, appMarks);
+      splash.push(a.marks.splash);
+      usable.push(a.marks.usable - SPLASH_HOLD_MS);
+      startScripts = a.scripts;
+    }
+    const sizeOf = (dist: string, paths: string[]) =>
+      [...new Set(paths)].reduce((sum, p) => sum + gzipOf(join(dist, p)), 0);
+    const startKb = sizeOf(E2E_DIST, startScripts) / 1024;
+    const floorKb = sizeOf(FLOOR_DIST, floorScripts) / 1024;
+    const whole = exportedJs(E2E_DIST);
+    const base = median(floorText);
+    const ratio = (ms: number) => (ms / base).toFixed(2);
+    const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+    const s = median(splash);
+    const u = median(usable);
+    return [
+      `start-up, median of ${LOADS} cold loads in Chromium; floor = a bare Expo app showing one text`,
+      `  floor first text: ${base.toFixed(0)} ms; floor JS: ${floorKb.toFixed(0)} KB gzip`,
+      `  splash text: ${s.toFixed(0)} ms = ${ratio(s)}x the floor (goal ${GOAL_SPLASH}x: ${verdict(s <= GOAL_SPLASH * base)})`,
+      `  first usable screen less the ${SPLASH_HOLD_MS} ms hold: ${u.toFixed(0)} ms = ${ratio(u)}x the floor ` +
+        `(goal ${GOAL_USABLE}x: ${verdict(u <= GOAL_USABLE * base)})`,
+      `  JS loaded before the first screen: ${startKb.toFixed(0)} KB gzip in ${new Set(startScripts).size} files ` +
+        `(goal ${GOAL_START_JS_KB} KB: ${verdict(startKb <= GOAL_START_JS_KB)})`,
+      `  whole web export: ${(whole.raw / 1024).toFixed(0)} KB raw, ${(whole.gzip / 1024).toFixed(0)} KB gzip in ${whole.files} files`,
+    ];
+  } finally {
+    await browser.close();
+    await new Promise((ok) => app.server.close(ok));
+    await new Promise((ok) => floor.server.close(ok));
+    await api.close();
+  }
+}

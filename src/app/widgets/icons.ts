@@ -1,0 +1,51 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+// The set's own font; its glyph map (about 190 KB of script, 6,000 names) is what stays out.
+import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+
+/**
+ * The Material Community glyphs the app draws, by name. A name missing here fails the type check
+ * where it is used; add it with its code point from the set's glyph map.
+ */
+const glyphs = {
+  account: 0xf0004,
+  'account-box-outline': 0xf0007,
+  'alert-circle-outline': 0xf05d6,
+  'arrow-left': 0xf004d,
+  'bullhorn-outline': 0xf0b23,
+  camera: 0xf0100,
+  cancel: 0xf073a,
+  'chat-sleep-outline': 0xf12d2,
+  'chat-outline': 0xf0ede,
+  check: 0xf012c,
+  'check-all': 0xf012d,
+  'chevron-down': 0xf0140,
+  'chevron-left': 0xf0141,
+  'chevron-right': 0xf0142,
+  'clock-outline': 0xf0150,
+  close: 0xf0156,
+  'cog-outline': 0xf08bb,
+  'eye-off-outline': 0xf06d1,
+  'eye-outline': 0xf06d0,
+  'file-document-outline': 0xf09ee,
+  'format-text': 0xf0284,
+  image: 0xf02e9,
+  'image-outline': 0xf0976,
+  magnify: 0xf0349,
+  'map-marker-down': 0xf1102,
+  menu: 0xf035c,
+  'message-text-outline': 0xf036a,
+  'music-note': 0xf0387,
+  'open-in-new': 0xf03cc,
+  phone: 0xf03f2,
+  plus: 0xf0415,
+  'swap-horizontal': 0xf04e1,
+  'tag-outline': 0xf04fc,
+  'video-off': 0xf0568,
+  'video-off-outline': 0xf0bdb,
+  'video-outline': 0xf0bdc,
+};
+
+export type IconName = keyof typeof glyphs;
+
+/** Material Community icons, carrying only the glyphs above. */
+export const MaterialCommunityIcons = createIconSet(glyphs, 'material-community', font);
