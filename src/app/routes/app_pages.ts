@@ -83,7 +83,12 @@ export const AppPages = {
           binding: new m.CreateBroadcastBinding(),
         })),
       ),
-      placeholder(Routes.SELECT_BROADCAST_TEMPLATE),
+      lazy(Routes.SELECT_BROADCAST_TEMPLATE, () =>
+        deferred().then((m) => ({
+          view: m.SelectBroadcastTemplateView,
+          binding: new m.SelectBroadcastTemplateBinding(),
+        })),
+      ),
       placeholder(Routes.SELECT_MESSAGE_CONTACTS),
       placeholder(Routes.CREATE_MESSAGE),
       lazy(Routes.CONVERSATION, () =>
@@ -92,14 +97,24 @@ export const AppPages = {
           binding: new m.ConversationBinding(),
         })),
       ),
-      placeholder(Routes.EDIT_BROADCAST_TEMPLATE),
+      lazy(Routes.EDIT_BROADCAST_TEMPLATE, () =>
+        deferred().then((m) => ({
+          view: m.EditBroadcastTemplateView,
+          binding: new m.EditBroadcastTemplateBinding(),
+        })),
+      ),
       lazy(Routes.DETAIL_MESSAGE_CONTACT, () =>
         deferred().then((m) => ({
           view: m.DetailMessageContactView,
           binding: new m.DetailMessageContactBinding(),
         })),
       ),
-      placeholder(Routes.SELECT_BROADCAST_TEMPLATES),
+      lazy(Routes.SELECT_BROADCAST_TEMPLATES, () =>
+        deferred().then((m) => ({
+          view: m.SelectBroadcastTemplatesView,
+          binding: new m.SelectBroadcastTemplatesBinding(),
+        })),
+      ),
       lazy(Routes.DETAIL_HISTORY_BROADCAST, () =>
         deferred().then((m) => ({
           view: m.DetailHistoryBroadcastView,

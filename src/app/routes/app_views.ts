@@ -71,6 +71,7 @@ export const lazyViewPacks: LazyViewPack[] = [
       'upload_button_row',
       'select_contact_layout',
       'select_label_layout',
+      'template_preview_box',
     ],
     load: () => import('./screens/deferred_screens').then((m) => m.broadcastViews),
   },

@@ -59,3 +59,9 @@ export { DetailHistoryBroadcastView } from '../../modules/detail_history_broadca
 export { DetailHistoryBroadcastBinding } from '../../modules/detail_history_broadcast/bindings/detail_history_broadcast_binding';
 export { PreviewTemplateHistoryBroadcastView } from '../../modules/preview_template_history_broadcast/views/preview_template_history_broadcast_view';
 export { PreviewTemplateHistoryBroadcastBinding } from '../../modules/preview_template_history_broadcast/bindings/preview_template_history_broadcast_binding';
+export { SelectBroadcastTemplateView } from '../../modules/select_broadcast_template/views/select_broadcast_template_view';
+export { SelectBroadcastTemplateBinding } from '../../modules/select_broadcast_template/bindings/select_broadcast_template_binding';
+export { SelectBroadcastTemplatesView } from '../../modules/select_broadcast_templates/views/select_broadcast_templates_view';
+export { SelectBroadcastTemplatesBinding } from '../../modules/select_broadcast_templates/bindings/select_broadcast_templates_binding';
+export { EditBroadcastTemplateView } from '../../modules/edit_broadcast_template/views/edit_broadcast_template_view';
+export { EditBroadcastTemplateBinding } from '../../modules/edit_broadcast_template/bindings/edit_broadcast_template_binding';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../widgets/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { customColors } from '../../../styles/custom_colors';
