@@ -2,6 +2,7 @@ import { E2E_API_URL, E2E_DIST } from '../e2e/ports';
 import { exportWeb } from '../scripts/export_web';
 import { chatFigures } from './chats_bench';
 import { contactListFigures } from './contacts_bench';
+import { conversationListFigures } from './conversation_bench';
 import { startupFigures } from './startup_bench';
 import { templateListFigures } from './templates_bench';
 import { whatsAppTextFigures } from './whatsapp_text_bench';
@@ -11,6 +12,7 @@ const groups: Record<string, () => string[] | Promise<string[]>> = {
   startup: startupFigures,
   contacts: contactListFigures,
   templates: templateListFigures,
+  conversation: conversationListFigures,
   chats: chatFigures,
   text: whatsAppTextFigures,
 };

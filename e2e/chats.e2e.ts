@@ -1,5 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { controlsOf } from '../dev-server/src/server';
 import { DEMO_EMAIL, DEMO_PASSWORD, startApp, waitForStack, waitForTop, type E2eApp } from './harness';
 
 let app: E2eApp;
@@ -43,6 +44,8 @@ test('the chats tab lists the number’s chats with badges, previews and age lab
   assert.equal(await page.getByTestId('chat-item-1003-badge').count(), 0);
   assert.equal(await page.getByTestId('chat-item-1001-time').textContent(), '29 min');
   assert.equal(await page.getByTestId('chat-item-1005-time').textContent(), '5 min');
+  // four days back: the date itself
+  assert.match((await page.getByTestId('chat-item-1002-time').textContent()) ?? '', /^\d{2}\/\d{2}\/\d{4}$/);
   assert.ok(await page.getByText('Two of these, please').isVisible());
   assert.equal(await page.getByTestId('current-number').textContent(), 'Kopi Senja Jakarta');
 });
@@ -58,10 +61,14 @@ test('opening an unread chat clears its badge and marks it read once, with the n
   const puts = (await requests()).filter((r) => r.method === 'PUT');
   assert.equal(puts.length, 1);
   assert.equal(puts[0].url, '/api/whatsapp/v1/messages/wamid.HBgL%2BNjk%3D%2F1001');
-  // only the number's own token is accepted; the log shows tokens by their marks only
   assert.equal((puts[0] as Logged & { status?: number }).status, 200);
-  const userBearer = (await requests()).find((r) => r.path === '/api/apps')!.headers.authorization;
-  assert.notEqual(puts[0].headers.authorization, userBearer);
+  // the served log shows tokens by their marks only: this process's own log has what was sent
+  const sent = controlsOf(app.api)!.requests.filter((r) => r.method === 'PUT');
+  assert.equal(sent.length, 1);
+  const number = (await app.control('state')).phone_numbers.find(
+    (n: { name: string }) => n.name === 'Kopi Senja Jakarta',
+  );
+  assert.equal(sent[0].headers.authorization, `Bearer ${number.token}`);
   assert.deepEqual(puts[0].body, { status: 'read' });
 
   // every kind of the chat, with its day dividers

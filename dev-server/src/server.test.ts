@@ -292,6 +292,37 @@ describe('multipart', () => {
     expect(await file.text()).toBe('%PDF-1.4');
   });
 
+  test('a business profile: texts, the website list replaced, a photo; only under its own app', async () => {
+    const token = await api.login();
+    const data = new FormData();
+    data.append('about', 'Bread at dawn');
+    data.append('description', 'Family bakery.');
+    data.append('address', '12 Orchard Road');
+    data.append('category', 'GROCERY');
+    data.append('email', 'order@rotipagi.test');
+    data.append('websites[]', 'https://rotipagi.test');
+    data.append('websites[]', 'https://shop.rotipagi.test');
+    data.append('photo', new Blob([Buffer.from('jpeg-bytes')], { type: 'image/jpg' }), 'logo.jpg');
+    const saved = await api.form('/api/apps/2/phone-numbers/21/profile', data, token);
+    expect(saved.status).toBe(200);
+    const [number] = (await api.call('GET', '/api/apps/2/phone-numbers?page=1', undefined, token)).body.data;
+    expect(number.profile).toMatchObject({
+      about: 'Bread at dawn',
+      category: 'GROCERY',
+      websites: ['https://rotipagi.test', 'https://shop.rotipagi.test'],
+    });
+    expect(await (await fetch(number.profile.photo)).text()).toBe('jpeg-bytes');
+
+    const none = new FormData();
+    none.append('about', 'Bread at dawn');
+    await api.form('/api/apps/2/phone-numbers/21/profile', none, token);
+    const after = (await api.call('GET', '/api/apps/2/phone-numbers?page=1', undefined, token)).body.data[0];
+    expect([after.profile.websites, after.profile.photo]).toEqual([[], number.profile.photo]);
+
+    const elsewhere = await api.form('/api/apps/1/phone-numbers/21/profile', none, token);
+    expect(elsewhere).toEqual({ status: 404, body: { error: { message: 'Phone number not found.' } } });
+  });
+
   const MiB = 1024 * 1024;
   test.each<[string, string, string, number, number, string | undefined]>([
     ['an image of 5 MiB', '/api/apps/1/media-library', 'image', 5 * MiB, 201, undefined],

@@ -20,6 +20,11 @@ export const settings = {
   /** User ids (as text) that may buy the store's test product. */
   developerIds: ['1'] as string[],
   supportEmail: 'support@zelto.id',
+  /**
+   * The photo shown while a business profile or the user has none. Empty: the app's own default
+   * avatar is drawn, with nothing fetched.
+   */
+  defaultProfilePhoto: '',
   pages: {
     dashboardHome: 'https://app.zelto.id',
     dashboardPricing: 'https://zelto.id/pricing',

@@ -19,6 +19,8 @@ export const StoreKeys = {
   dontShowOnboarding: 'dont_show_onboarding',
   /** The address-book panel was closed or reading allowed; removed at sign-out. Only presence counts. */
   isReadContactGranted: 'isReadContactGranted',
+  /** The template editor's recently used emojis, newest first. */
+  emojiRecents: 'emoji_recents',
 } as const;
 
 /**
@@ -46,6 +48,7 @@ export type StoredValues = {
   [StoreKeys.rememberMe]: { email: string };
   [StoreKeys.dontShowOnboarding]: boolean;
   [StoreKeys.isReadContactGranted]: Record<string, never>;
+  [StoreKeys.emojiRecents]: JsonMap[];
 } & { [K in TourKey]: { guide: 'yes' } };
 
 /** The entries whose secret (token or password) lives in the secure store under the same key. */

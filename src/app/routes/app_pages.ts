@@ -43,10 +43,30 @@ export const AppPages = {
           binding: new m.EditContactBinding(),
         })),
       ),
-      placeholder(Routes.EDIT_PROFILE),
-      placeholder(Routes.EDIT_PROFILE_PASSWORD),
-      placeholder(Routes.CONNECTED_ACCOUNTS),
-      placeholder(Routes.EDIT_CONNECTED_ACCOUNTS),
+      lazy(Routes.EDIT_PROFILE, () =>
+        deferred().then((m) => ({
+          view: m.EditProfileView,
+          binding: new m.EditProfileBinding(),
+        })),
+      ),
+      lazy(Routes.EDIT_PROFILE_PASSWORD, () =>
+        deferred().then((m) => ({
+          view: m.EditProfilePasswordView,
+          binding: new m.EditProfilePasswordBinding(),
+        })),
+      ),
+      lazy(Routes.CONNECTED_ACCOUNTS, () =>
+        deferred().then((m) => ({
+          view: m.ConnectedAccountsView,
+          binding: new m.ConnectedAccountsBinding(),
+        })),
+      ),
+      lazy(Routes.EDIT_CONNECTED_ACCOUNTS, () =>
+        deferred().then((m) => ({
+          view: m.EditConnectedAccountsView,
+          binding: new m.EditConnectedAccountsBinding(),
+        })),
+      ),
       lazy(Routes.EDIT_CONTACT_LABELS, () =>
         deferred().then((m) => ({
           view: m.EditContactLabelsView,
@@ -142,8 +162,18 @@ export const AppPages = {
       lazy(Routes.ONBOARDING_SCREEN, () =>
         first().then((m) => ({ view: m.OnboardingScreenView, binding: new m.OnboardingScreenBinding() })),
       ),
-      placeholder(Routes.CREATE_MESSAGE_TEMPLATE),
-      placeholder(Routes.DETAIL_MESSAGE_TEMPLATE),
+      lazy(Routes.CREATE_MESSAGE_TEMPLATE, () =>
+        deferred().then((m) => ({
+          view: m.CreateMessageTemplateView,
+          binding: new m.CreateMessageTemplateBinding(),
+        })),
+      ),
+      lazy(Routes.DETAIL_MESSAGE_TEMPLATE, () =>
+        deferred().then((m) => ({
+          view: m.DetailMessageTemplateView,
+          binding: new m.DetailMessageTemplateBinding(),
+        })),
+      ),
       lazy(Routes.SIGN_UP, () =>
         deferred().then((m) => ({ view: m.SignUpView, binding: new m.SignUpBinding() })),
       ),

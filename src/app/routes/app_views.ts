@@ -75,6 +75,31 @@ export const lazyViewPacks: LazyViewPack[] = [
     ],
     load: () => import('./screens/deferred_screens').then((m) => m.broadcastViews),
   },
+  {
+    kinds: ['profile_category_row'],
+    load: () => import('./screens/deferred_screens').then((m) => m.settingsViews),
+  },
+  {
+    kinds: [
+      'create_template_text_header',
+      'create_template_media',
+      'create_template_body',
+      'create_template_footer',
+      'create_template_buttons',
+      'drop_down_selection_item',
+      'template_sheet_action',
+      'template_button_form',
+      'template_variable_form',
+      'template_emoji_panel',
+      'discard_template_text',
+      'new_template_form',
+      'template_category_row',
+      'detail_history_broadcast_item',
+      'preview_template_media',
+      'preview_template_buttons',
+    ],
+    load: () => import('./screens/deferred_screens').then((m) => m.templateEditorViews),
+  },
 ];
 
 /**

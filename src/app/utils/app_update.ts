@@ -96,7 +96,6 @@ export interface AppUpdateOptions {
  * at every start while the store has a newer version; start-up waits until a button is tapped.
  */
 export class AppUpdate {
-  readonly languageCode: string;
   /** Fires once, when the user closes the prompt with either button. */
   readonly done: Promise<void>;
   private fireDone!: () => void;
@@ -104,13 +103,22 @@ export class AppUpdate {
 
   constructor(private readonly options: AppUpdateOptions = {}) {
     this.done = new Promise((resolve) => (this.fireDone = resolve));
-    let code = '';
-    try {
-      code = this.versionCheck.languageCode();
-    } catch {
-      // no facility: English
+  }
+
+  private language: string | undefined;
+
+  /** The device's language, asked only when a prompt needs it: reading the locales costs start-up time. */
+  get languageCode(): string {
+    if (this.language === undefined) {
+      let code = '';
+      try {
+        code = this.versionCheck.languageCode();
+      } catch {
+        // no facility: English
+      }
+      this.language = normalizeLanguageCode(code);
     }
-    this.languageCode = normalizeLanguageCode(code);
+    return this.language;
   }
 
   static checkNewUpdate(options?: AppUpdateOptions): Promise<void> {

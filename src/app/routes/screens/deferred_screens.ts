@@ -65,3 +65,17 @@ export { SelectBroadcastTemplatesView } from '../../modules/select_broadcast_tem
 export { SelectBroadcastTemplatesBinding } from '../../modules/select_broadcast_templates/bindings/select_broadcast_templates_binding';
 export { EditBroadcastTemplateView } from '../../modules/edit_broadcast_template/views/edit_broadcast_template_view';
 export { EditBroadcastTemplateBinding } from '../../modules/edit_broadcast_template/bindings/edit_broadcast_template_binding';
+export { ConnectedAccountsView } from '../../modules/connected_accounts/views/connected_accounts_view';
+export { ConnectedAccountsBinding } from '../../modules/connected_accounts/bindings/connected_accounts_binding';
+export { EditConnectedAccountsView } from '../../modules/edit_connected_accounts/views/edit_connected_accounts_view';
+export { EditConnectedAccountsBinding } from '../../modules/edit_connected_accounts/bindings/edit_connected_accounts_binding';
+export { EditProfileView } from '../../modules/edit_profile/views/edit_profile_view';
+export { EditProfileBinding } from '../../modules/edit_profile/bindings/edit_profile_binding';
+export { EditProfilePasswordView } from '../../modules/edit_profile_password/views/edit_profile_password_view';
+export { EditProfilePasswordBinding } from '../../modules/edit_profile_password/bindings/edit_profile_password_binding';
+export { views as settingsViews } from '../views/settings_views';
+export { CreateMessageTemplateView } from '../../modules/create_message_template/views/create_message_template_view';
+export { CreateMessageTemplateBinding } from '../../modules/create_message_template/bindings/create_message_template_binding';
+export { DetailMessageTemplateView } from '../../modules/detail_message_template/views/detail_message_template_view';
+export { DetailMessageTemplateBinding } from '../../modules/detail_message_template/bindings/detail_message_template_binding';
+export { templateEditorViews } from '../../modules/create_message_template/widgets/template_editor_views';

@@ -96,9 +96,11 @@ export const ConversationPanel = observer(function ConversationPanel({
       }}
       onEndReachedThreshold={0.5}
       ListFooterComponent={<LoadMoreFooter controller={layout.refreshController} />}
-      initialNumToRender={12}
+      // The first items are never unmounted and the window is a few screens tall: a long
+      // conversation keeps about as many bubbles mounted as a short one.
+      initialNumToRender={6}
       maxToRenderPerBatch={8}
-      windowSize={5}
+      windowSize={4}
       removeClippedSubviews
     />
   );

@@ -66,22 +66,22 @@ export class CreateMessageTemplateGuide extends BaseGuide {
       templatePage(
         'guide_create_template_1',
         'Main Menu',
-        'Pick the category and language of your template, then fill in its header, body, footer and buttons.',
+        'These 3 Buttons can be use to customize your header (image header, video Header, doc header, etc), footer (text) and buttons ( click to action or quick reply).',
       ),
       templatePage(
         'guide_create_template_2',
         'Edit Body and Footer Text',
-        'Tap the body or the footer box and type the words your customers will read.',
+        'In order to edit content of your body and footer text, you can directly tap in body or footer area.',
       ),
       templatePage(
         'guide_create_template_3',
         'Body Text Menu',
-        'The menu above the body makes the selected words bold, italic or struck through.',
+        'These menus will appear when you tap in body text area of your message template, designed to bring an ease when you are editing your message template, such as add emoji, bold text, italic, and if you need more you can tap in 3 dots to see strikethrough text, monospace and add input variable.',
       ),
       templatePage(
         'guide_create_template_4',
         'Add Variable Placeholder',
-        'Add a variable where a value such as the customer name goes, and give a sample value for it.',
+        'This is input text you specify in the API that will be personalized to the customer, this type of text can be replaced by contact data such as their name or invoice number.',
       ),
     ];
     this.buttonPages = [
@@ -108,7 +108,7 @@ export class CreateMessageTemplateGuide extends BaseGuide {
 function templatePage(picture: string, heading: string, explanation: string): SheetPart[] {
   return [
     guidePicture(picture),
-    { text: heading, style: 'poppinsMed20BlackSemiBold' },
-    { text: explanation, style: 'poppinsMed13Grey' },
+    { text: heading, style: 'poppinsMed16BlackSemiBold' },
+    { text: explanation, style: 'poppinsMed15Grey' },
   ];
 }

@@ -57,7 +57,7 @@ test('all five tabs are registered at once; the chats tour shows once and the se
   home.setSelectedIndex(2);
   await tick();
   expect(stored('ContactGuide')).toEqual({ guide: 'yes' });
-  expect(home.tabBarSetting.controller.user.peek().email).toBe('demo@zelto.test');
+  expect(home.tabBarSetting.controller.userLogin.peek().email).toBe('demo@zelto.test');
 });
 
 test('switching account stores the number with its own app, and every tab reruns its ready step', async () => {

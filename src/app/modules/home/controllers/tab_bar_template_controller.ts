@@ -1,7 +1,18 @@
 import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
-import type { Rx } from '../../../kit/rx';
+import type { OverlayHandle } from '../../../kit/overlays';
+import { rx, type Rx } from '../../../kit/rx';
+import { showBottomSheetDialog } from '../../../widgets/bottom_sheet_dialog';
+import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
+import { OptionsWidget, type OptionMap } from '../../../widgets/options_widget';
+import { templateCategories, templateLanguages, templateSkeleton } from '../models/template_languages';
+import {
+  NEW_TEMPLATE_FORM_VIEW,
+  TEMPLATE_CATEGORY_ROW_VIEW,
+  type CategoryRowProps,
+  type NewTemplateFormProps,
+} from '../widgets/new_template_form';
 import { Routes } from '../../../routes/app_routes';
 import { PagedList, type LoadState } from '../../../widgets/paged_list';
 import type { RefreshController } from '../../../widgets/refresh_controller';
@@ -23,6 +34,17 @@ export class TabBarTemplateController extends TabBarBaseController {
   readonly searchController = new GeneralTextInputController();
   /** The new-template dialog's name field. */
   readonly textController = new GeneralTextInputController();
+  readonly newTemplateCategory = rx('');
+  readonly newTemplateLanguage = rx('');
+  readonly isFormEmpty = rx(true);
+  readonly optionsWidgetNewTemplateLanguage = new OptionsWidget(
+    this.newTemplateLanguage,
+    (code) => {
+      this.newTemplateLanguage.value = code;
+      this.checkFormCreateTemplate();
+    },
+    rx<OptionMap>(templateLanguages),
+  );
   readonly list = new PagedList<BroadcastTemplateModel>((page, search) =>
     this.provider.getBroadcastTemplates(page, search),
   );
@@ -45,6 +67,7 @@ export class TabBarTemplateController extends TabBarBaseController {
 
   onInit(): void {
     this.searchController.addListener(() => void this.onSearch());
+    this.textController.addListener(() => this.checkFormCreateTemplate());
   }
 
   /** Also the tab's reload: after an account switch, a new template and a deleted one. */
@@ -75,10 +98,106 @@ export class TabBarTemplateController extends TabBarBaseController {
     void navigation.toNamed(Routes.DETAIL_MESSAGE_TEMPLATE);
   }
 
-  /** The new-template dialog comes with the template editor; until then "+" opens nothing. */
-  onCreateNewMessageTemplate(): void {}
+  get newTemplateNameController(): GeneralTextInputController {
+    return this.textController;
+  }
+
+  checkFormCreateTemplate(): void {
+    this.isFormEmpty.value = this.isFormCreateTemplateEmpty();
+  }
+
+  isFormCreateTemplateEmpty(): boolean {
+    return (
+      this.textController.text.peek().trim() === '' ||
+      this.newTemplateCategory.peek() === '' ||
+      this.newTemplateLanguage.peek() === ''
+    );
+  }
+
+  /** The "+" button: name, category and language, then the editor. */
+  onCreateNewMessageTemplate(): Promise<void> {
+    this.textController.clear();
+    this.newTemplateCategory.value = '';
+    this.newTemplateLanguage.value = '';
+    this.isFormEmpty.value = true;
+    let dialog: CustomAlertDialog | undefined;
+    const props: NewTemplateFormProps = {
+      controller: this,
+      onNext: () => {
+        if (this.isFormEmpty.peek() || !dialog?.close()) return;
+        void this.toCreateNewMessageTemplatePage(
+          this.textController.text.peek(),
+          this.newTemplateCategory.peek(),
+          this.newTemplateLanguage.peek(),
+        );
+      },
+      onCancel: () => void dialog?.close(),
+    };
+    dialog = new CustomAlertDialog({
+      title: 'New Message Template',
+      message: 'input info that suits your message template',
+      content: { kind: NEW_TEMPLATE_FORM_VIEW, props },
+      okText: 'Next',
+      cancelText: 'Cancel',
+      showOk: false,
+      showCancel: false,
+      onOk: () => {},
+    });
+    return dialog.show();
+  }
+
+  onSelectNewTemplateCategory(category: Rx<string>): void {
+    this.textController.focusNode.unfocus();
+    let sheet: OverlayHandle | undefined;
+    const rows = templateCategories.map((entry) => {
+      const props: CategoryRowProps = {
+        category: entry,
+        selected: category,
+        onPressed: () => {
+          category.value = entry.key;
+          this.checkFormCreateTemplate();
+          sheet?.close();
+        },
+      };
+      return { kind: TEMPLATE_CATEGORY_ROW_VIEW, props };
+    });
+    sheet = showBottomSheetDialog(rows, {
+      titles: [
+        { text: 'Select Category', style: 'poppinsMed16BlackSemiBold' },
+        { text: 'Select category that suits your message template', style: 'poppinsMed12Gray' },
+      ],
+    });
+  }
+
+  onSelectNewTemplateLanguage(): void {
+    this.textController.focusNode.unfocus();
+    const options = this.optionsWidgetNewTemplateLanguage;
+    // The search typed last time still filters the list.
+    options.onSearch();
+    showBottomSheetDialog([options.view], {
+      titles: [
+        { text: 'Select language', style: 'poppinsMed16BlackSemiBold' },
+        { text: 'Choose languages for your message template.', style: 'poppinsMed12Gray' },
+        options.searchBarView,
+      ],
+    });
+  }
+
+  async toCreateNewMessageTemplatePage(name: string, category: string, language: string): Promise<void> {
+    if (name.trim() === '' || category === '' || language === '') {
+      await CustomAlertDialog.info(
+        'Create template error',
+        'form data is invalid, please fill all form!',
+      ).show();
+      return;
+    }
+    const skeleton = templateSkeleton(name, category, language);
+    this.allController?.routeArguments.set(Routes.CREATE_MESSAGE_TEMPLATE, skeleton.toJson());
+    void navigation.toNamed(Routes.CREATE_MESSAGE_TEMPLATE);
+  }
 
   onClose(): void {
+    this.optionsWidgetNewTemplateLanguage.dispose();
     this.list.dispose();
     this.searchController.dispose();
     this.textController.dispose();

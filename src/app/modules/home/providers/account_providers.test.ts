@@ -125,6 +125,16 @@ describe('PhoneNumberProvider', () => {
     expect(p.firebase.metrics[0].requestPayloadSize).toBe(JSON.stringify({ about: 'Hi' }).length + 7);
   });
 
+  test('a number of another app is saved under its own app, not the stored one', async () => {
+    const provider = new PhoneNumberProvider();
+    const [number] = (await provider.getPhoneNumbers(2, 1))!;
+    number.profile!.about = 'Baked at dawn';
+    await dev.clearRequests();
+    await expect(provider.editPhoneNumber(number.id, number)).resolves.toBe(true);
+    const [request] = await dev.requests();
+    expect([request.path, request.status]).toEqual(['/api/apps/2/phone-numbers/21/profile', 200]);
+  });
+
   test('a number without a profile fails without a request', async () => {
     const provider = new PhoneNumberProvider();
     await expect(provider.editPhoneNumber(11, numberWith(undefined))).resolves.toBe(false);

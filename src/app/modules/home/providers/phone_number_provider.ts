@@ -24,7 +24,11 @@ export class PhoneNumberProvider extends BaseProvider {
     }));
   }
 
-  /** Saves the profile held by `phoneNumber` (and a new photo, when given). */
+  /**
+   * Saves the profile held by `phoneNumber` (and a new photo, when given) under the number's own
+   * app: the numbers of every app are edited from one list, and the server finds a number only
+   * under the app that owns it. A number without its app goes under the stored one.
+   */
   editPhoneNumber(
     phoneNumberId: number | undefined,
     phoneNumber: PhoneNumber,
@@ -51,7 +55,7 @@ export class PhoneNumberProvider extends BaseProvider {
       const textFields = Object.fromEntries(Object.entries(texts).filter(([, v]) => v !== undefined));
       return {
         method: 'POST',
-        url: this.getEditPhoneNumberUrl(this.appId, phoneNumberId),
+        url: this.getEditPhoneNumberUrl(phoneNumber.app?.id ?? this.appId, phoneNumberId),
         form,
         payload: this.getJsonSize(textFields) + photoSize,
       };

@@ -1,40 +1,15 @@
 import { MaterialCommunityIcons } from '../../../widgets/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { rx } from '../../../kit/rx';
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
-import { AvatarGenerator } from '../../../utils/avatar_generator';
 import { NetworkImage } from '../../../widgets/network_image';
 import { emptySearchResult, errorLoadResult } from '../../../widgets/placeholders';
 import { SmartRefreshWidget } from '../../../widgets/smart_refresh_widget';
 import { createWidgetStateLoader } from '../../../widgets/widget_state_loader';
 import { ChatItem } from '../widgets/chat_item';
 import { SearchBar } from '../widgets/search_bar';
-import { MainButton } from '../../login/widgets/button/main_button';
 import type { TabBarChatController } from '../controllers/tab_bar_chat_controller';
-import type { TabBarSettingController } from '../controllers/tab_bar_setting_controller';
-
-function TabHeader({ title, children }: { title: string; children?: React.ReactNode }) {
-  return (
-    <View style={styles.header}>
-      <Text style={fontStyle.poppinsMed24BlackBold}>{title}</Text>
-      {children}
-    </View>
-  );
-}
-
-function Avatar({ uri, name, id, size }: { uri?: string; name: string; id: number; size: number }) {
-  return (
-    <NetworkImage
-      uri={uri}
-      size={size}
-      style={{ borderRadius: size / 2, overflow: 'hidden' }}
-      fallback={<AvatarGenerator name={name} id={id} />}
-    />
-  );
-}
 
 export const NO_CHAT_TEXT = 'No conversations, it’s pretty quiet here';
 
@@ -120,41 +95,10 @@ export const TabBarChatView = observer(function TabBarChatView({ c }: { c: TabBa
   );
 });
 
-export const TabBarSettingView = observer(function TabBarSettingView({ c }: { c: TabBarSettingController }) {
-  const user = c.user.value;
-  const [enabled] = useState(() => rx(true));
-  return (
-    <View style={styles.tab}>
-      <TabHeader title="Settings" />
-      <View style={styles.userRow} testID="settings-user">
-        <Avatar uri={user.photo} name={user.name ?? ''} id={user.id ?? 0} size={52} />
-        <View style={styles.userText}>
-          <Text style={fontStyle.poppinsMed16BlackSemiBold} numberOfLines={1}>
-            {user.name ?? ''}
-          </Text>
-          <Text style={fontStyle.poppinsMed13Grey} numberOfLines={1}>
-            {user.email ?? ''}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.flex} />
-      <MainButton
-        text="Log Out"
-        testID="settings-logout"
-        enabled={enabled}
-        color={customColors.buttonRedColor}
-        onPressed={() => c.onLogout()}
-        style={styles.logout}
-      />
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   tab: { flex: 1, paddingHorizontal: 20, paddingTop: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   body: { flex: 1 },
-  flex: { flex: 1 },
   numberButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -186,14 +130,4 @@ const styles = StyleSheet.create({
   },
   emptyChats: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   centreText: { textAlign: 'center' },
-  userRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: customColors.whiteCardColor,
-  },
-  userText: { flex: 1 },
-  logout: { marginBottom: 20 },
 });

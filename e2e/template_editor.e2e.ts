@@ -1,0 +1,139 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { signInDemo, startApp, waitForStack, waitForTop, type E2eApp } from './harness';
+
+let app: E2eApp;
+
+before(async () => {
+  app = await startApp();
+  await signInDemo(app);
+  await app.page.evaluate(() =>
+    localStorage.setItem('CreateMessageTemplateGuide', JSON.stringify({ guide: 'yes' })),
+  );
+});
+after(async () => {
+  await app?.close();
+});
+
+type Logged = { method: string; path: string; multipart?: { parts: { name: string; value?: string }[] } };
+
+async function setSample(chip: string, title: string, sample: string) {
+  const { page } = app;
+  await page.getByTestId(`variable-chip-${chip}`).first().click();
+  await page.getByText(title, { exact: true }).waitFor();
+  await page.getByLabel('Input Sample', { exact: true }).fill(sample);
+  await page.getByTestId('variable-save').click();
+  await page.getByText(title, { exact: true }).waitFor({ state: 'detached' });
+}
+
+test('write a template, submit it for review, see it "On Review" and delete it from its detail screen', async () => {
+  const { page } = app;
+  try {
+    await road();
+  } catch (error) {
+    await page.screenshot({ path: 'e2e/artifacts/template-editor-failure.png' }).catch(() => {});
+    throw error;
+  }
+});
+
+async function road() {
+  const { page } = app;
+  await page.getByTestId('home-tab-3').click();
+  await page.getByTestId('template-add').click();
+  await page.getByLabel('Template Name', { exact: true }).fill('summer  sale');
+  await page.getByTestId('new-template-category').click();
+  await page.getByTestId('category-MARKETING').click();
+  await page.getByTestId('new-template-language').click();
+  await page.getByText('English US', { exact: true }).click();
+  await page.getByTestId('new-template-next').click();
+  // The editor's tour on its first visit.
+  await page.getByText('Main Menu', { exact: true }).waitFor();
+  await page.getByText('Skip', { exact: true }).last().click();
+  await waitForTop(page, '/create-message-template').catch(async (e) => {
+    await page.screenshot({ path: '/tmp/editor_fail.png' });
+    throw e;
+  });
+  await page.getByText('Call To Action', { exact: true }).waitFor();
+
+  // Header: text with its one variable.
+  await page.getByTestId('component-row-Header').click();
+  await page.getByTestId('option-TEXT').click();
+  await page.getByTestId('template-header-part').click();
+  const header = page.getByTestId('template-header-field');
+  await header.press('ControlOrMeta+a');
+  await header.pressSequentially('Hello ');
+  await page.getByTestId('add-variable').click();
+  // Body: two variables.
+  await page.getByTestId('template-body-part').click();
+  const body = page.getByTestId('template-body-field');
+  await body.press('ControlOrMeta+a');
+  await body.pressSequentially('Hi ');
+  await page.getByTestId('add-variable').click();
+  await body.pressSequentially(', take ');
+  await page.getByTestId('add-variable').click();
+  await body.pressSequentially(' off');
+  // Footer.
+  await page.getByTestId('template-footer-part').click();
+  const footer = page.getByTestId('template-footer-field');
+  await footer.press('ControlOrMeta+a');
+  await footer.pressSequentially('Kopi Senja');
+  await page.getByText('Template Preview', { exact: true }).click();
+
+  await setSample('{{1}}', 'Edit Input Header variable 1', 'Ana');
+  await setSample('{{2}}', 'Edit Input Body variable 2', '20%');
+  await page.getByTestId('variable-chip-{{1}}').nth(1).click();
+  await page.getByLabel('Input Sample', { exact: true }).fill('Budi');
+  await page.getByTestId('variable-save').click();
+
+  // The phone button becomes a dynamic URL button.
+  await page.getByTestId('template-button-0').click();
+  await page.getByTestId('button-add').click();
+  await page.getByTestId('template-button-0').click();
+  await page.getByTestId('button-remove').click();
+  await page.getByTestId('template-button-0').click();
+  await page.getByTestId('button-edit').click();
+  await page.getByLabel('Button Name', { exact: true }).fill('Shop now');
+  await page.getByTestId('url-state').click();
+  await page.getByTestId('url-type-dynamic').click();
+  await page.getByLabel('Website URL', { exact: true }).fill('https://kopi.test/promo/');
+  await page.getByText('Save', { exact: true }).click();
+
+  await page.getByTestId('submit-template').click();
+  await page.getByText('Message Template has been submit', { exact: true }).waitFor();
+  const posts = ((await app.control('state')).requests as Logged[]).filter(
+    (r) => r.method === 'POST' && r.path === '/api/apps/1/message-templates',
+  );
+  assert.equal(posts.length, 1);
+  assert.deepEqual(
+    posts[0].multipart!.parts.map((p) => [p.name, p.value]),
+    [
+      ['name', 'summer_sale'],
+      ['category', 'MARKETING'],
+      ['language', 'en_US'],
+      ['component[header][format]', 'TEXT'],
+      ['component[header][text]', 'Hello {{1}}'],
+      ['component[header][example][text]', 'Ana'],
+      ['component[body][text]', 'Hi {{1}}, take {{2}} off'],
+      ['component[body][example][0]', 'Budi'],
+      ['component[body][example][1]', '20%'],
+      ['component[footer][text]', 'Kopi Senja'],
+      ['component[button][format]', 'CALL_TO_ACTION'],
+      ['component[button][buttons][0][type]', 'URL'],
+      ['component[button][buttons][0][text]', 'Shop now'],
+      ['component[button][buttons][0][url]', 'https://kopi.test/promo/{{1}}'],
+      ['component[button][buttons][0][example][0]', 'sample'],
+    ],
+  );
+  await page.getByText('Ok', { exact: true }).click();
+  await waitForStack(page, ['/home']);
+
+  const row = page.getByTestId(/^message-template-item-\d+$/).filter({ hasText: 'summer_sale' });
+  await row.getByText('On Review', { exact: true }).waitFor();
+  await row.click();
+  await waitForTop(page, '/detail-message-template');
+  await page.getByText('English US', { exact: true }).waitFor();
+  await page.getByTestId('delete-template').click();
+  await page.getByTestId('delete-template-confirm').click();
+  await waitForStack(page, ['/home']);
+  await row.waitFor({ state: 'detached' });
+}

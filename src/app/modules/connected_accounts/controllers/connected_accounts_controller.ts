@@ -1,0 +1,86 @@
+import { AllController } from '../../../controller/all_controller';
+import { Controller } from '../../../kit/controller';
+import { navigation } from '../../../kit/navigation';
+import { registry } from '../../../kit/registry';
+import type { Rx } from '../../../kit/rx';
+import { Routes } from '../../../routes/app_routes';
+import { PagedList, type LoadState } from '../../../widgets/paged_list';
+import type { RefreshController } from '../../../widgets/refresh_controller';
+import type { PhoneNumber } from '../../home/models/phone_number_model';
+import { AppProvider } from '../../home/providers/app_provider';
+import { PhoneNumberProvider } from '../../home/providers/phone_number_provider';
+
+/** The WhatsApp numbers of all the user's apps, first app first; a tap opens a number's profile. */
+export class ConnectedAccountsController extends Controller {
+  static readonly typeName = 'ConnectedAccountsController';
+
+  readonly phoneNumberProvider = new PhoneNumberProvider();
+  readonly appProvider = new AppProvider();
+  readonly allController = registry.find(AllController);
+  /** One page number for every app: a pull-up asks each app for that page. */
+  readonly list = new PagedList<PhoneNumber>((page) => this.collectPage(page), { idOf: (n) => n.id });
+
+  get phoneNumbers(): Rx<PhoneNumber[]> {
+    return this.list.items;
+  }
+
+  get state(): Rx<LoadState> {
+    return this.list.state;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.refreshController;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  /** Page 1 with the loading view; the profile editor reruns it after a save. */
+  async onReady(): Promise<void> {
+    await this.list.ready();
+  }
+
+  /** `clear` empties the rows before the new ones go in; `showLoading` shows the loading view first. */
+  async getListConnectedAccounts(clear: boolean, showLoading: boolean): Promise<void> {
+    await this.list.load(clear, showLoading);
+  }
+
+  onRefresh(): Promise<void> {
+    return this.list.onRefresh();
+  }
+
+  onLoading(): Promise<void> {
+    return this.list.onLoading();
+  }
+
+  editConnectedAccount(number: PhoneNumber): void {
+    this.allController?.routeArguments.set(Routes.EDIT_CONNECTED_ACCOUNTS, number.toJson());
+    void navigation.toNamed(Routes.EDIT_CONNECTED_ACCOUNTS);
+  }
+
+  onClose(): void {
+    this.list.dispose();
+  }
+
+  /**
+   * Page `page` of every app's numbers, one app after the other. Apps that cannot be read fail the
+   * load; an app whose numbers fail or are empty adds nothing. A first page that finds no number
+   * keeps the rows shown (a refresh never blanks a list it cannot replace).
+   */
+  private async collectPage(page: number): Promise<PhoneNumber[] | undefined> {
+    const apps = await this.appProvider.getApps();
+    if (!apps) return undefined;
+    const found: PhoneNumber[] = [];
+    for (const app of apps) {
+      const numbers = await this.phoneNumberProvider.getPhoneNumbers(app.id, page);
+      for (const number of numbers ?? []) {
+        // The editor saves under this app: a number must never be paired with another one.
+        number.app ??= app;
+        found.push(number);
+      }
+    }
+    if (found.length === 0 && page === 1) return this.list.items.peek();
+    return found;
+  }
+}

@@ -1,0 +1,277 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontStyle } from '../../../styles/font_style';
+import { EditableWhatsAppTextFormat, PenPicture } from '../../../utils/editable_whatsapp_text_format';
+import {
+  PhoneNumberButtonComponentModel,
+  QuickReplayButtonComponentModel,
+  UrlButtonComponentModel,
+  type BodyComponentModel,
+  type ButtonsComponentModel,
+  type FooterComponentModel,
+  type HeaderComponentModel,
+} from '../../home/models/broadcast_template_model';
+import type {
+  ButtonsPartProps,
+  MediaPartProps,
+} from '../../select_broadcast_template/widgets/broadcast_layout';
+import {
+  ButtonRows,
+  LocalImage,
+  TemplateButton,
+  TemplateDocument,
+  TemplateVideo,
+  templateStyles,
+} from '../../select_broadcast_template/widgets/broadcast_layout_view';
+import {
+  CameraPicture,
+  DocumentPromptPicture,
+  VideoPromptPicture,
+} from '../../select_broadcast_template/widgets/template_pictures';
+import {
+  ADD_HEADER_TEXT,
+  EDIT_CONTENT_TEXT,
+  EDIT_CTA_BUTTON_TEXT,
+  EDIT_FOOTER_TEXT,
+  EDIT_QUICK_REPLY_BUTTON_TEXT,
+  mediaPrompts,
+  type CreateTextPartProps,
+  type EditableCreateMessageTemplate,
+  type TextPart,
+} from './editable_create_message_template';
+import { TemplateTextInput } from './template_text_input';
+
+const PART_COLOR = '#24706D';
+
+function Placeholder({ text, minHeight }: { text: string; minHeight: number }) {
+  return (
+    <View style={[styles.placeholder, { minHeight }]}>
+      <Text style={fontStyle.poppinsMed12Gray}>{text} </Text>
+      <PenPicture size={14} color="#9E9E9E" />
+    </View>
+  );
+}
+
+/** The whole part is the tap area: it opens the part's field (with a sample when empty). */
+const TextPartView = observer(function TextPartView({
+  layout,
+  part,
+  text,
+  editing,
+  field,
+  shown,
+  empty,
+}: {
+  layout: EditableCreateMessageTemplate;
+  part: TextPart;
+  text: string | undefined;
+  editing: boolean;
+  field: ReactNode;
+  shown: ReactNode;
+  empty: ReactNode;
+}) {
+  if (editing) return <View style={styles.box}>{field}</View>;
+  return (
+    <Pressable
+      style={styles.box}
+      onPress={() => layout.tapTextPart(part)}
+      accessibilityRole="button"
+      testID={`template-${part}-part`}
+    >
+      {text && text.trim() !== '' ? shown : empty}
+    </Pressable>
+  );
+});
+
+export const CreateTemplateTextHeaderView = observer(function CreateTemplateTextHeaderView({
+  props: { layout, component },
+}: {
+  props: CreateTextPartProps<HeaderComponentModel>;
+}) {
+  return (
+    <View style={styles.headerGap}>
+      <TextPartView
+        layout={layout}
+        part="header"
+        text={component.text}
+        editing={layout.isHeaderEditing.value}
+        field={<TemplateTextInput layout={layout} part="header" style={fontStyle.poppinsMed16WhiteBold} />}
+        shown={
+          <View style={styles.padded}>
+            <EditableWhatsAppTextFormat
+              variables={layout.headerVariables}
+              onVariableClick={(name, variable) => {
+                if (layout.headerVariables.has(name)) layout.callbacks.onHeaderVariableClick(name, variable);
+              }}
+              style={fontStyle.poppinsMed16WhiteSemiBold}
+              text={component.text ?? ''}
+            />
+          </View>
+        }
+        empty={<Placeholder text={ADD_HEADER_TEXT} minHeight={30} />}
+      />
+    </View>
+  );
+});
+
+export const CreateTemplateBodyView = observer(function CreateTemplateBodyView({
+  props: { layout, component },
+}: {
+  props: CreateTextPartProps<BodyComponentModel>;
+}) {
+  return (
+    <TextPartView
+      layout={layout}
+      part="body"
+      text={component.text}
+      editing={layout.isBodyEditing.value}
+      field={<TemplateTextInput layout={layout} part="body" style={fontStyle.poppinsMed13White} />}
+      shown={
+        <View style={styles.padded}>
+          <EditableWhatsAppTextFormat
+            variables={layout.bodyVariables}
+            onVariableClick={(name, variable) => {
+              if (layout.bodyVariables.has(name)) layout.callbacks.onBodyVariableClick(name, variable);
+            }}
+            style={fontStyle.poppinsMed13White}
+            text={component.text ?? ''}
+          />
+        </View>
+      }
+      empty={<Placeholder text={EDIT_CONTENT_TEXT} minHeight={80} />}
+    />
+  );
+});
+
+export const CreateTemplateFooterView = observer(function CreateTemplateFooterView({
+  props: { layout, component },
+}: {
+  props: CreateTextPartProps<FooterComponentModel>;
+}) {
+  return (
+    <View style={styles.footerGap}>
+      <TextPartView
+        layout={layout}
+        part="footer"
+        text={component.text}
+        editing={layout.isFooterEditing.value}
+        field={<TemplateTextInput layout={layout} part="footer" style={fontStyle.poppinsMed11WhiteLight} />}
+        shown={
+          <Text style={[fontStyle.poppinsMed11WhiteLight, styles.padded]} testID="template-footer">
+            {component.text}
+          </Text>
+        }
+        empty={<Placeholder text={EDIT_FOOTER_TEXT} minHeight={30} />}
+      />
+    </View>
+  );
+});
+
+export function CreateTemplateMediaView({ props }: { props: MediaPartProps<EditableCreateMessageTemplate> }) {
+  const { layout, header, handle } = props;
+  const format = header.format ?? '';
+  let medium: ReactNode;
+  let picture: ReactNode;
+  if (format === 'IMAGE') {
+    medium = (
+      <View style={[templateStyles.mediaBox, styles.imageBox]}>
+        <LocalImage layout={layout} path={handle} drawing={props} missing={null} />
+      </View>
+    );
+    picture = <CameraPicture size={32} color="#9E9E9E" />;
+  } else if (format === 'VIDEO') {
+    medium = <TemplateVideo layout={layout} handle={handle} drawing={props} failure={null} />;
+    picture = <VideoPromptPicture size={32} color="#9E9E9E" />;
+  } else {
+    medium = handle ? (
+      <TemplateDocument layout={layout} handle={handle} local drawing={props} />
+    ) : (
+      <View style={styles.documentBox} />
+    );
+    picture = <DocumentPromptPicture size={32} color="#9E9E9E" />;
+  }
+  return (
+    <View testID="create-template-media">
+      {medium}
+      <View style={[StyleSheet.absoluteFill, templateStyles.center]} pointerEvents="box-none">
+        <Pressable
+          style={[styles.mediaTap, templateStyles.center]}
+          onPress={() => layout.callbacks.onTemplateHeaderClick(header)}
+          accessibilityRole="button"
+          testID="template-header-media"
+        >
+          {header.isHeaderHandleModfied ? null : (
+            <>
+              {picture}
+              <Text style={fontStyle.poppinsMed12Gray}>{mediaPrompts[format]}</Text>
+            </>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function buttonLabel(button: unknown): string | undefined {
+  const text = (button as { text?: string }).text;
+  if (text) return text;
+  if (button instanceof QuickReplayButtonComponentModel) return EDIT_QUICK_REPLY_BUTTON_TEXT;
+  if (button instanceof UrlButtonComponentModel || button instanceof PhoneNumberButtonComponentModel) {
+    return EDIT_CTA_BUTTON_TEXT;
+  }
+  return undefined;
+}
+
+export const CreateTemplateButtonsView = observer(function CreateTemplateButtonsView({
+  props: { layout, rows, component },
+}: {
+  props: ButtonsPartProps<EditableCreateMessageTemplate> & { component: ButtonsComponentModel };
+}) {
+  return (
+    <View style={styles.buttons}>
+      <ButtonRows
+        rows={rows}
+        renderButton={(button) => {
+          const label = buttonLabel(button);
+          if (label === undefined) return <TemplateButton button={button} />;
+          return (
+            <Pressable
+              onPress={() => layout.callbacks.onTemplateButtonClick(component, button)}
+              accessibilityRole="button"
+              testID={`template-button-${button.index}`}
+            >
+              <TemplateButton
+                button={button}
+                label={
+                  <Text style={fontStyle.poppinsMed14Black} numberOfLines={1} ellipsizeMode="tail">
+                    {label}
+                  </Text>
+                }
+              />
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { width: 290, maxWidth: '100%', minHeight: 30 },
+  padded: { paddingHorizontal: 10 },
+  headerGap: { marginBottom: 8 },
+  footerGap: { marginTop: 6 },
+  placeholder: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PART_COLOR,
+    borderRadius: 12,
+  },
+  imageBox: { minHeight: 148, backgroundColor: PART_COLOR },
+  documentBox: { width: 290, maxWidth: '100%', height: 160, borderRadius: 8, backgroundColor: PART_COLOR },
+  mediaTap: { height: 100, alignSelf: 'stretch' },
+  buttons: { width: 300, maxWidth: '100%', minHeight: 30 },
+});

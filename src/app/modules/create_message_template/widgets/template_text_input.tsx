@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+
+import { customColors } from '../../../styles/custom_colors';
+import { noFocusOutline } from '../../home/widgets/text_field_binding';
+import type { EditableCreateMessageTemplate, TextPart } from './editable_create_message_template';
+
+/**
+ * The field in the bubble. The field's controller keeps the text and the cursor before each edit,
+ * so the part's formatters see the old value and the new one; the cursor the controller holds is
+ * the field's (text tools and removals move it).
+ */
+export const TemplateTextInput = observer(function TemplateTextInput({
+  layout,
+  part,
+  style,
+  hintStyle,
+}: {
+  layout: EditableCreateMessageTemplate;
+  part: TextPart;
+  style: StyleProp<TextStyle>;
+  hintStyle?: StyleProp<TextStyle>;
+}) {
+  const controller = layout.textController(part);
+  const ref = useRef<TextInput | null>(null);
+  useEffect(
+    () =>
+      controller.focusNode.attach({
+        focus: () => ref.current?.focus(),
+        blur: () => ref.current?.blur(),
+      }),
+    [controller],
+  );
+  const selection = controller.selection.value;
+  return (
+    <TextInput
+      ref={ref}
+      value={controller.text.value}
+      selection={selection}
+      onChangeText={(typed) => layout.editText(part, typed)}
+      onSelectionChange={(e) => {
+        const length = controller.text.peek().length;
+        const { start, end } = e.nativeEvent.selection;
+        controller.setSelection({ start: Math.min(start, length), end: Math.min(end, length) });
+      }}
+      onFocus={() => controller.focusNode.reportFocus(true)}
+      onBlur={() => controller.focusNode.reportFocus(false)}
+      onSubmitEditing={() => layout.submitTextPart(part)}
+      multiline
+      placeholderTextColor={
+        (StyleSheet.flatten(hintStyle) as TextStyle | undefined)?.color as string | undefined
+      }
+      cursorColor={customColors.backgroundColor}
+      selectionColor={customColors.backgroundColor}
+      style={[styles.field, style]}
+      testID={`template-${part}-field`}
+      accessibilityLabel={`Template ${part}`}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  field: {
+    backgroundColor: customColors.mainColor,
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    minHeight: 30,
+    ...noFocusOutline,
+  },
+});

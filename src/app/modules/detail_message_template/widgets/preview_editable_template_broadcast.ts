@@ -1,0 +1,64 @@
+import type { ViewSpec } from '../../../kit/view_registry';
+import {
+  HeaderFormat,
+  type ButtonsComponentModel,
+  type HeaderComponentModel,
+  type PhoneNumberButtonComponentModel,
+} from '../../home/models/broadcast_template_model';
+import { buttonRows, type ButtonsPartProps } from '../../select_broadcast_template/widgets/broadcast_layout';
+import {
+  EditableBroadcastLayout,
+  type OnUrlButtonClick,
+} from '../../select_broadcast_template/widgets/editable_broadcast_layout';
+
+export const PREVIEW_TEMPLATE_MEDIA_VIEW = 'preview_template_media';
+export const PREVIEW_TEMPLATE_BUTTONS_VIEW = 'preview_template_buttons';
+
+export type OnPhoneNumberButtonClick = (button: PhoneNumberButtonComponentModel) => void;
+
+export interface PreviewMediaProps {
+  format: string;
+}
+
+/**
+ * The detail screen's bubble: chips for the variables, a media header drawn as a picture of its
+ * format (nothing is loaded), and URL and phone-number buttons that report taps.
+ */
+export class PreviewEditableTemplateBroadcast extends EditableBroadcastLayout {
+  constructor(
+    readonly onPhoneNumberButtonClick: OnPhoneNumberButtonClick,
+    onUrlButtonClick: OnUrlButtonClick,
+  ) {
+    super(
+      false,
+      () => {},
+      () => {},
+      () => {},
+      onUrlButtonClick,
+    );
+  }
+
+  getTemplateHeader(header: HeaderComponentModel | undefined): ViewSpec[] {
+    if (!header) return [];
+    if (header.format === HeaderFormat.TEXT) return super.getTemplateHeader(header);
+    if (
+      header.format === HeaderFormat.IMAGE ||
+      header.format === HeaderFormat.VIDEO ||
+      header.format === HeaderFormat.DOCUMENT
+    ) {
+      return [
+        { kind: PREVIEW_TEMPLATE_MEDIA_VIEW, props: { format: header.format } satisfies PreviewMediaProps },
+      ];
+    }
+    return [];
+  }
+
+  getTemplateButtons(buttons: ButtonsComponentModel | undefined): ViewSpec[] {
+    if (!buttons) return [];
+    const props: ButtonsPartProps<PreviewEditableTemplateBroadcast> = {
+      layout: this,
+      rows: buttonRows(buttons.buttons ?? []),
+    };
+    return [{ kind: PREVIEW_TEMPLATE_BUTTONS_VIEW, props }];
+  }
+}
