@@ -34,6 +34,7 @@ export const TourKeys = [
   'TemplateGuide',
   'LabelGuide',
   'CreateMessageTemplateGuide',
+  'CreateBroadcastGuide',
 ] as const;
 
 export type TourKey = (typeof TourKeys)[number];

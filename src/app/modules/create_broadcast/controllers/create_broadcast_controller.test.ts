@@ -277,6 +277,7 @@ test('a refused post shows the server’s message and keeps the screen', async (
   const sending = c.send();
   expect(await takeAlert()).toEqual(['Error Send Broadcast', 'The selected sender is invalid.']);
   await sending;
+  expect(openOverlays().some((o) => o.spec.kind === LOADING_VIEW)).toBe(false);
   expect(stack().at(-1)).toBe(Routes.CREATE_BROADCAST);
   expect(chatReady).not.toHaveBeenCalled();
 });

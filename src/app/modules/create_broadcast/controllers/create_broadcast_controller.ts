@@ -311,8 +311,12 @@ export class CreateBroadcastController extends Controller {
     request.name = name;
     request.recipient = new Recipient(this.type, [...this.items]);
     request.sender = sender.id;
-    const sent = await this.createBroadcastProvider.send(appId, request);
-    await loading.hide();
+    let sent = false;
+    try {
+      sent = await this.createBroadcastProvider.send(appId, request);
+    } finally {
+      await loading.hide();
+    }
     if (!sent) {
       await this.alert(SEND_ERROR_TITLE, this.createBroadcastProvider.errorMessage);
       return;
