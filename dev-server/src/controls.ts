@@ -259,6 +259,12 @@ export class Controls {
           size: m.bytes.length,
           url: `${origin}/media/${m.id}`,
         })),
+        purchase_reports: state.billing.reports.map((r) => ({
+          app_id: r.appId,
+          kind: r.kind,
+          body: this.marks.body(r.body),
+          at: r.at,
+        })),
         fail_rules: this.failRules,
         delay_rules: this.delayRules,
         requests: this.requests.map((entry) => this.marks.request(entry)),

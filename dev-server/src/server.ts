@@ -10,6 +10,7 @@ import { HttpError, sendError } from './http';
 import { MAX_FILES, MAX_FILE_BYTES } from './multipart';
 import { registerAppRoutes } from './routes/apps';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBillingRoutes } from './routes/billing';
 import { registerChatRoutes } from './routes/chats';
 import { registerBroadcastHistoryRoutes } from './routes/broadcast_history';
 import { registerBroadcastRoutes } from './routes/broadcasts';
@@ -19,7 +20,7 @@ import { registerTemplateRoutes } from './routes/templates';
 import { DevState } from './state';
 
 export interface DevServerOptions {
-  /** folder of users.json, apps.json, phone_numbers.json, labels.json, contacts.json, message_templates.json, chats.json */
+  /** folder of users.json, apps.json, phone_numbers.json, labels.json, contacts.json, message_templates.json, chats.json, billing.json */
   fixturesDir?: string;
   /** items per page of every paged list; env ZELTO_DEV_PAGE_SIZE, else 20 */
   pageSize?: number;
@@ -117,6 +118,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   registerAppRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerContactRoutes(app, ctx);
+  registerBillingRoutes(app, ctx);
   registerTemplateRoutes(app, ctx);
   registerChatRoutes(app, ctx);
   registerBroadcastRoutes(app, ctx);

@@ -2,6 +2,8 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { BillingBook } from './billing';
+
 export interface PhoneValue {
   country: string | null;
   number: string | null;
@@ -244,6 +246,7 @@ export class DevState {
   codes = new Map<string, CodeRecord>();
   /** Broadcasts sent, oldest first, as the body they were sent with. */
   broadcasts: BroadcastRecord[] = [];
+  readonly billing = new BillingBook();
   private nextIds = {
     user: 1,
     app: 1,
@@ -273,6 +276,7 @@ export class DevState {
     this.codes.clear();
     this.broadcasts = [];
     const seededAt = '2024-01-01T00:00:00.000Z';
+    this.billing.seed(dir);
 
     for (const item of readJson(dir, 'users.json') as Row[]) {
       const email = text(item, 'email');

@@ -1,21 +1,18 @@
 import type { PlatformServices } from './services';
 import { MemoryFirebase } from './firebase/memory';
 import { AsyncStorageKeyValueStore } from './key_value_store/native';
-import { MemoryInAppPurchase } from './purchases/memory';
 import { expoVideoPlayers } from './video_player/expo';
 
 /** The adapters that are the same on every platform. */
 export function commonPlatformServices(): Pick<
   PlatformServices,
-  'keyValueStore' | 'firebase' | 'purchases' | 'videoPlayers'
+  'keyValueStore' | 'firebase' | 'videoPlayers'
 > {
   return {
     // AsyncStorage keeps its data in localStorage in a browser.
     keyValueStore: new AsyncStorageKeyValueStore(),
     // No crash-reporting SDK ships in this build: reports stay in memory and go nowhere.
     firebase: new MemoryFirebase(),
-    // Store billing is not wired to a store in this build: the store reads as unavailable.
-    purchases: new MemoryInAppPurchase(),
     videoPlayers: expoVideoPlayers,
   };
 }

@@ -9,6 +9,7 @@ import { createNativeImageCache } from './image_cache/native';
 import { nativeImageCropper } from './image_cropper/native';
 import { nativeLinkOpener } from './link_opener/native';
 import { nativeLocalFiles } from './local_files/native';
+import { NativeInAppPurchase } from './purchases/native';
 import { NativeSecureStore } from './secure_store/native';
 import type { PlatformServices } from './services';
 import { nativeSimCountry } from './sim_country/native';
@@ -30,5 +31,6 @@ export function defaultPlatformServices(): Partial<PlatformServices> {
     filePicker: nativeFilePicker,
     imageCropper: nativeImageCropper,
     localFiles: nativeLocalFiles,
+    purchases: new NativeInAppPurchase(),
   };
 }

@@ -8,6 +8,7 @@ import { webImageCache } from './image_cache/web';
 import { webImageCropper } from './image_cropper/web';
 import { webLinkOpener } from './link_opener/web';
 import { webLocalFiles } from './local_files/web';
+import { webSandboxStore } from './purchases/web';
 import { WebSecureStore } from './secure_store/web';
 import type { PlatformServices } from './services';
 import { webSimCountry } from './sim_country/web';
@@ -15,7 +16,8 @@ import { webVersionCheck } from './version_check/web';
 
 /**
  * The real adapters in a browser. The image cache is the browser's own: expo-sqlite's web build
- * needs a wasm asset the app does not ship.
+ * needs a wasm asset the app does not ship. A browser has no app store: purchases go to the
+ * sandbox store, which charges nothing (a server tells its reports apart by their source).
  */
 export function defaultPlatformServices(): Partial<PlatformServices> {
   return {
@@ -32,5 +34,6 @@ export function defaultPlatformServices(): Partial<PlatformServices> {
     filePicker: webFilePicker,
     imageCropper: webImageCropper,
     localFiles: webLocalFiles,
+    purchases: webSandboxStore(),
   };
 }

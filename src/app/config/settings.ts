@@ -20,6 +20,12 @@ export const settings = {
   /** User ids (as text) that may buy the store's test product. */
   developerIds: ['1'] as string[],
   supportEmail: 'support@zelto.id',
+  /** The store's product ids: the balance top-ups in display order, the test top-up, the plan. */
+  storeProducts: {
+    topUps: ['feau0yj7xx626', 'feaj042x0i1cx', 'feabnzk5asacx'],
+    testTopUp: 'testing_zelto',
+    litePlan: 'pac9p9ok5056s',
+  },
   /**
    * The photo shown while a business profile or the user has none. Empty: the app's own default
    * avatar is drawn, with nothing fetched.

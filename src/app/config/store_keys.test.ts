@@ -5,6 +5,8 @@ import { ChatGuide } from '../modules/home/guide/chat_guide';
 import { ContactGuide } from '../modules/home/guide/contact_guide';
 import { LabelGuide } from '../modules/home/guide/label_guide';
 import { TemplateGuide } from '../modules/home/guide/template_guide';
+import { PlansAndBillingGuide } from '../modules/plans_and_billings/guide/plans_and_billing_guide';
+import { TopUpGuide } from '../modules/topup/controllers/top_up_guide';
 import { TourKeys } from './store_keys';
 
 test('every tour is remembered under a key of the table', () => {
@@ -16,6 +18,8 @@ test('every tour is remembered under a key of the table', () => {
     TemplateGuide,
     LabelGuide,
     CreateMessageTemplateGuide,
+    PlansAndBillingGuide,
+    TopUpGuide,
   ];
   expect(tours.map((tour) => tour.typeName).sort()).toEqual([...TourKeys].sort());
 });

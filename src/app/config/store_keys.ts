@@ -21,6 +21,8 @@ export const StoreKeys = {
   isReadContactGranted: 'isReadContactGranted',
   /** The template editor's recently used emojis, newest first. */
   emojiRecents: 'emoji_recents',
+  /** The web-pricing banner of the plans screen was closed for good. Only presence counts. */
+  showZeltoWebPricing: 'showZeltoWebPricing',
 } as const;
 
 /**
@@ -35,6 +37,8 @@ export const TourKeys = [
   'LabelGuide',
   'CreateMessageTemplateGuide',
   'CreateBroadcastGuide',
+  'PlansAndBillingGuide',
+  'TopUpGuide',
 ] as const;
 
 export type TourKey = (typeof TourKeys)[number];
@@ -50,6 +54,7 @@ export type StoredValues = {
   [StoreKeys.dontShowOnboarding]: boolean;
   [StoreKeys.isReadContactGranted]: Record<string, never>;
   [StoreKeys.emojiRecents]: JsonMap[];
+  [StoreKeys.showZeltoWebPricing]: { ok: true };
 } & { [K in TourKey]: { guide: 'yes' } };
 
 /** The entries whose secret (token or password) lives in the secure store under the same key. */

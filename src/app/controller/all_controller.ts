@@ -45,6 +45,8 @@ export class AllController extends Controller {
   }
 
   onInit(): void {
+    // Purchase updates are heard for the whole run, so none is missed while no billing screen is open.
+    this.googlePayService.listen();
     // A stored entry that does not read is dropped where it is read; the report comes here.
     setStoreErrorHandler((error, reason) =>
       this.recordError(error, error instanceof Error ? error.stack : undefined, reason),

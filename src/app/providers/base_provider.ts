@@ -36,6 +36,8 @@ export interface RequestSpec<T> {
   /** The bearer token; the stored user's when not given, none at all for `false`. */
   token?: string | false;
   json?: JsonValue;
+  /** A JSON body written by the caller (numbers the server reads as floating point keep ".0"). */
+  jsonText?: string;
   form?: FormFields;
   /** What the metric reports as request size (see `getJsonSize`); the JSON body when not given. */
   payload?: unknown;
@@ -276,6 +278,9 @@ export class BaseProvider {
       if (spec.form) {
         // fetch writes the multipart content type with its boundary.
         body = await buildFormData(spec.form);
+      } else if (spec.jsonText !== undefined) {
+        headers['Content-Type'] = jsonContentType;
+        body = spec.jsonText;
       } else if (spec.json !== undefined) {
         headers['Content-Type'] = jsonContentType;
         body = JSON.stringify(spec.json);

@@ -207,11 +207,21 @@ export const AppPages = {
           binding: new m.VerifyFbAccountBinding(),
         })),
       ),
-      placeholder(Routes.PLANS_AND_BILLINGS),
-      placeholder(Routes.TOPUP),
-      placeholder(Routes.PAYMENT_HISTORY),
-      placeholder(Routes.SUBSCRIPTION),
-      placeholder(Routes.INVOICE),
+      lazy(Routes.PLANS_AND_BILLINGS, () =>
+        deferred().then((m) => ({ view: m.PlansAndBillingsView, binding: new m.PlansAndBillingsBinding() })),
+      ),
+      lazy(Routes.TOPUP, () =>
+        deferred().then((m) => ({ view: m.TopupView, binding: new m.TopupBinding() })),
+      ),
+      lazy(Routes.PAYMENT_HISTORY, () =>
+        deferred().then((m) => ({ view: m.PaymentHistoryView, binding: new m.PaymentHistoryBinding() })),
+      ),
+      lazy(Routes.SUBSCRIPTION, () =>
+        deferred().then((m) => ({ view: m.SubscriptionView, binding: new m.SubscriptionBinding() })),
+      ),
+      lazy(Routes.INVOICE, () =>
+        deferred().then((m) => ({ view: m.InvoiceView, binding: new m.InvoiceBinding() })),
+      ),
       lazy(Routes.FORGOT_PASSWORD_OTP, () =>
         deferred().then((m) => ({
           view: m.ForgotPasswordOtpView,

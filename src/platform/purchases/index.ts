@@ -1,29 +1,70 @@
 /** The store's in-app purchase facility (Google Play Billing / App Store), as the app uses it. */
-export interface PurchaseDetails {
-  productId: string;
-  purchaseId?: string;
-  status: 'pending' | 'purchased' | 'error' | 'restored' | 'canceled';
-  transactionDate?: string;
-  verificationData?: string;
-  pendingCompletePurchase: boolean;
-  error?: string;
+
+export type PurchaseStatus = 'pending' | 'purchased' | 'restored' | 'canceled' | 'error';
+
+/** What the store hands over so a server can check the purchase with the store itself. */
+export interface PurchaseVerificationData {
+  localVerificationData: string;
+  serverVerificationData: string;
+  /** Which store wrote it ("google_play", "app_store", "sandbox"). */
+  source: string;
 }
 
+export interface PurchaseError {
+  code: string;
+  message: string;
+  details?: string | null;
+  source: string;
+}
+
+/** One purchase update of the store's stream. */
+export interface PurchaseDetails {
+  /** The store's order id; absent for some pending or failed updates. */
+  purchaseId?: string;
+  productId: string;
+  status: PurchaseStatus;
+  transactionDate?: string;
+  /** The store waits for the app to complete (acknowledge or consume) the purchase. */
+  pendingCompletePurchase: boolean;
+  verificationData: PurchaseVerificationData;
+  error?: PurchaseError;
+}
+
+/** A product as the app sells it: the store uses the id, the rest serve the sheets and the log. */
 export interface StoreProduct {
   id: string;
   title: string;
   description: string;
+  /** The display price ("Rp 200.000,00"). */
   price: string;
   rawPrice: number;
   currencyCode: string;
+  currencySymbol: string;
+}
+
+export interface ProductQuery {
+  products: StoreProduct[];
+  notFoundIds: string[];
+}
+
+export interface PurchaseStreamListener {
+  onUpdate: (purchases: PurchaseDetails[]) => void;
+  onError: (error: unknown) => void;
+  onDone: () => void;
 }
 
 export interface InAppPurchase {
   isAvailable(): Promise<boolean>;
-  queryProductDetails(ids: string[]): Promise<{ products: StoreProduct[]; notFoundIds: string[] }>;
-  buyConsumable(productId: string, accountId?: string): Promise<boolean>;
+  queryProductDetails(ids: string[]): Promise<ProductQuery>;
+  /**
+   * Starts the store's purchase flow of one unit of a consumable. True when the flow started; the
+   * outcome arrives on the update stream. May throw when the store refuses to start.
+   */
+  buyConsumable(productId: string, applicationUserName?: string): Promise<boolean>;
+  /** Acknowledges or consumes a purchase the store waits on. */
   completePurchase(purchase: PurchaseDetails): Promise<void>;
-  restorePurchases(): Promise<void>;
+  /** The store sends the purchases it still holds as "restored" updates on the stream. */
+  restorePurchases(applicationUserName?: string): Promise<void>;
   /** Subscribes to purchase updates; returns the cancel function. */
-  listen(onUpdate: (purchases: PurchaseDetails[]) => void, onError: (error: unknown) => void): () => void;
+  listen(listener: PurchaseStreamListener): () => void;
 }

@@ -79,3 +79,13 @@ export { CreateMessageTemplateBinding } from '../../modules/create_message_templ
 export { DetailMessageTemplateView } from '../../modules/detail_message_template/views/detail_message_template_view';
 export { DetailMessageTemplateBinding } from '../../modules/detail_message_template/bindings/detail_message_template_binding';
 export { templateEditorViews } from '../../modules/create_message_template/widgets/template_editor_views';
+export { PlansAndBillingsView } from '../../modules/plans_and_billings/views/plans_and_billings_view';
+export { PlansAndBillingsBinding } from '../../modules/plans_and_billings/bindings/plans_and_billings_binding';
+export { TopupView } from '../../modules/topup/views/topup_view';
+export { TopupBinding } from '../../modules/topup/bindings/topup_binding';
+export { SubscriptionView } from '../../modules/subscription/views/subscription_view';
+export { SubscriptionBinding } from '../../modules/subscription/bindings/subscription_binding';
+export { InvoiceView } from '../../modules/invoice/views/invoice_view';
+export { InvoiceBinding } from '../../modules/invoice/bindings/invoice_binding';
+export { PaymentHistoryView } from '../../modules/payment_history/views/payment_history_view';
+export { PaymentHistoryBinding } from '../../modules/payment_history/bindings/payment_history_binding';

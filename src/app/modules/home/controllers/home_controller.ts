@@ -56,6 +56,8 @@ export class HomeController extends Controller implements WebsocketHandler {
 
   onReady(): void {
     this.allController.webSocketService.addWebSocketSubscriber(Routes.HOME, this);
+    // Signed in: purchases paid but never confirmed by the server get reported now.
+    void this.allController.googlePayService.replayUnfinished(this.session.getUserLoginModel().id);
     this.setSelectedIndex(0);
   }
 

@@ -48,6 +48,11 @@ const scenes: Record<string, Scene> = {
   guide_create_template_2: { screen: 'editor', target: 'fields' },
   guide_create_template_3: { screen: 'editor', target: 'toolbar' },
   guide_create_template_4: { screen: 'editor', target: 'variable' },
+  guide_plans_and_billings_1: { screen: 'list', target: 'menu' },
+  guide_plans_and_billings_2: { screen: 'list', target: 'fields' },
+  guide_plans_and_billings_3: { screen: 'list', target: 'row' },
+  guide_plans_and_billings_4: { screen: 'list', target: 'import' },
+  guide_top_up_1: { screen: 'list', target: 'list' },
 };
 
 const c = customColors.mainColor;

@@ -13,6 +13,8 @@ import { GUIDE_PICTURE_VIEW, GUIDE_TITLE_VIEW, type GuideTitleProps } from './co
 import { ContactGuide } from './contact_guide';
 import { LabelGuide } from './label_guide';
 import { TemplateGuide } from './template_guide';
+import { PlansAndBillingGuide } from '../../plans_and_billings/guide/plans_and_billing_guide';
+import { TopUpGuide } from '../../topup/controllers/top_up_guide';
 
 beforeEach(() => installPlatform({ keyValueStore: new MemoryKeyValueStore() }));
 
@@ -37,6 +39,13 @@ test.each<[typeof CreateMessageTemplateGuide, string, string[], string[]]>([
   [TemplateGuide, 'TemplateGuide', ['noSkip', 'skip'], [start, end]],
   [ContactGuide, 'ContactGuide', ['skip', 'skip', 'skip', 'skip'], [start, middle, middle, end]],
   [LabelGuide, 'LabelGuide', ['noSkip', 'skip', 'skip', 'skip'], [start, middle, middle, end]],
+  [
+    PlansAndBillingGuide,
+    'PlansAndBillingGuide',
+    ['noSkip', 'skip', 'skip', 'skip'],
+    [start, middle, middle, end],
+  ],
+  [TopUpGuide, 'TopUpGuide', ['noSkip'], ['Skip/Got It!']],
   [
     CreateMessageTemplateGuide,
     'CreateMessageTemplateGuide',

@@ -1,0 +1,55 @@
+import { Controller } from '../../../kit/controller';
+import { rx, type Rx } from '../../../kit/rx';
+import { formatMoney } from '../../../utils/number_format';
+import { PagedList, type LoadState } from '../../../widgets/paged_list';
+import type { CreditHistoryModel } from '../../plans_and_billings/models/credit_history_model';
+import { PaymentProvider } from '../../plans_and_billings/providers/payment_provider';
+
+/** "Rp 250,000.00"; nothing for 0. */
+export function getLastBalance(value: number): string {
+  return value === 0 ? '' : `Rp ${formatMoney(value)}`;
+}
+
+/** "IDR. +50,000.00" for money in, "IDR. -1,500.00" otherwise; nothing without an amount. */
+export function movementAmount(movement: CreditHistoryModel): string {
+  if (movement.amount === undefined) return '';
+  return `IDR. ${movement.type === 'credit' ? '+' : '-'}${formatMoney(movement.amount)}`;
+}
+
+/** "/payment-history": the balance movements under the total balance. */
+export class PaymentHistoryController extends Controller {
+  static readonly typeName = 'PaymentHistoryController';
+
+  readonly paymentProvider = new PaymentProvider();
+  /** The first row's balance after a page 1; a further page leaves it. */
+  readonly balance: Rx<number> = rx(0);
+  readonly list = new PagedList<CreditHistoryModel>((page) => this.paymentProvider.getCreditHistory(page), {
+    onApplied: (items) => {
+      if (items.length > 0) this.balance.value = items[0].balance ?? 0;
+    },
+  });
+
+  get movements(): Rx<CreditHistoryModel[]> {
+    return this.list.items;
+  }
+
+  get state(): Rx<LoadState> {
+    return this.list.state;
+  }
+
+  onReady(): Promise<void> {
+    return this.list.ready();
+  }
+
+  onRefresh(): Promise<void> {
+    return this.list.onRefresh();
+  }
+
+  onLoading(): Promise<void> {
+    return this.list.onLoading();
+  }
+
+  onClose(): void {
+    this.list.dispose();
+  }
+}
