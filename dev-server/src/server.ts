@@ -11,8 +11,9 @@ import { MAX_FILES, MAX_FILE_BYTES } from './multipart';
 import { registerAppRoutes } from './routes/apps';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBillingRoutes } from './routes/billing';
-import { registerBroadcastRoutes } from './routes/broadcasts';
 import { registerChatRoutes } from './routes/chats';
+import { registerBroadcastHistoryRoutes } from './routes/broadcast_history';
+import { registerBroadcastRoutes } from './routes/broadcasts';
 import { registerContactRoutes } from './routes/contacts';
 import { registerMediaRoutes } from './routes/media';
 import { registerTemplateRoutes } from './routes/templates';
@@ -119,8 +120,9 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   registerContactRoutes(app, ctx);
   registerBillingRoutes(app, ctx);
   registerTemplateRoutes(app, ctx);
-  registerBroadcastRoutes(app, ctx);
   registerChatRoutes(app, ctx);
+  registerBroadcastRoutes(app, ctx);
+  registerBroadcastHistoryRoutes(app, ctx);
   if (resolved.controls) {
     controls.routes(app, ctx, () => {
       controls.releaseHeld();

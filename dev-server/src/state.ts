@@ -94,16 +94,6 @@ export interface MediaRecord {
   createdAt: string;
 }
 
-export interface BroadcastRecord {
-  id: number;
-  appId: number;
-  name: string;
-  senderId: number;
-  recipient: { type: 'contact' | 'label'; items: string[] };
-  template: unknown;
-  createdAt: string;
-}
-
 export interface MessageRecord {
   id: number;
   idMark: string;
@@ -122,6 +112,27 @@ export interface ChatRecord {
   unread: number;
   /** oldest first */
   messages: MessageRecord[];
+}
+
+export interface BroadcastRecord {
+  id: number;
+  appId: number;
+  name: string;
+  senderId: number;
+  recipient: { type: 'contact' | 'label'; items: string[] };
+  template: unknown;
+  createdAt: string;
+  /** Seeded history: what the list shows in place of what a send derives. */
+  history?: BroadcastHistory;
+}
+
+/** A past broadcast as the list reports it: template, the values it went out with, counters. */
+export interface BroadcastHistory {
+  status: string | null;
+  scheduleAt: string | null;
+  templateId: number | null;
+  variables: unknown[] | null;
+  counters: Record<string, unknown>;
 }
 
 export type TokenKind = 'user' | 'email' | 'password';
@@ -359,6 +370,29 @@ export class DevState {
         components: Array.isArray(item.components) ? structuredClone(item.components) : [],
         createdAt,
         updatedAt: createdAt,
+      });
+    }
+
+    for (const item of readJson(dir, 'broadcasts.json') as Row[]) {
+      const ago = item.created_minutes_ago;
+      this.broadcasts.push({
+        id: int(item, 'id'),
+        appId: int(item, 'app_id'),
+        name: text(item, 'name') ?? '',
+        senderId: 0,
+        recipient: { type: 'contact', items: [] },
+        template: null,
+        createdAt:
+          typeof ago === 'number'
+            ? new Date(seedTime - ago * 60_000).toISOString()
+            : (text(item, 'created_at') ?? seededAt),
+        history: {
+          status: text(item, 'status'),
+          scheduleAt: text(item, 'schedule_at'),
+          templateId: typeof item.template_id === 'number' ? item.template_id : null,
+          variables: Array.isArray(item.variables) ? structuredClone(item.variables) : null,
+          counters: (item.counters ?? {}) as Record<string, unknown>,
+        },
       });
     }
 

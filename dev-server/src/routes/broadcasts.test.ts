@@ -44,7 +44,7 @@ describe('POST /api/apps/:appId/broadcasts', () => {
   test('a valid broadcast is accepted and kept', async () => {
     const reply = await post('/api/apps/1/broadcasts', valid());
     expect(reply.status).toBe(201);
-    expect(reply.body.data).toMatchObject({ id: 1, name: 'Promo' });
+    expect(reply.body.data).toMatchObject({ id: expect.any(Number), name: 'Promo' });
   });
 
   test('labels of the app are accepted by their ids as text', async () => {

@@ -103,7 +103,12 @@ export const AppPages = {
           binding: new m.CreateBroadcastBinding(),
         })),
       ),
-      placeholder(Routes.SELECT_BROADCAST_TEMPLATE),
+      lazy(Routes.SELECT_BROADCAST_TEMPLATE, () =>
+        deferred().then((m) => ({
+          view: m.SelectBroadcastTemplateView,
+          binding: new m.SelectBroadcastTemplateBinding(),
+        })),
+      ),
       placeholder(Routes.SELECT_MESSAGE_CONTACTS),
       placeholder(Routes.CREATE_MESSAGE),
       lazy(Routes.CONVERSATION, () =>
@@ -112,16 +117,36 @@ export const AppPages = {
           binding: new m.ConversationBinding(),
         })),
       ),
-      placeholder(Routes.EDIT_BROADCAST_TEMPLATE),
+      lazy(Routes.EDIT_BROADCAST_TEMPLATE, () =>
+        deferred().then((m) => ({
+          view: m.EditBroadcastTemplateView,
+          binding: new m.EditBroadcastTemplateBinding(),
+        })),
+      ),
       lazy(Routes.DETAIL_MESSAGE_CONTACT, () =>
         deferred().then((m) => ({
           view: m.DetailMessageContactView,
           binding: new m.DetailMessageContactBinding(),
         })),
       ),
-      placeholder(Routes.SELECT_BROADCAST_TEMPLATES),
-      placeholder(Routes.DETAIL_HISTORY_BROADCAST),
-      placeholder(Routes.PREVIEW_TEMPLATE_HISTORY_BROADCAST),
+      lazy(Routes.SELECT_BROADCAST_TEMPLATES, () =>
+        deferred().then((m) => ({
+          view: m.SelectBroadcastTemplatesView,
+          binding: new m.SelectBroadcastTemplatesBinding(),
+        })),
+      ),
+      lazy(Routes.DETAIL_HISTORY_BROADCAST, () =>
+        deferred().then((m) => ({
+          view: m.DetailHistoryBroadcastView,
+          binding: new m.DetailHistoryBroadcastBinding(),
+        })),
+      ),
+      lazy(Routes.PREVIEW_TEMPLATE_HISTORY_BROADCAST, () =>
+        deferred().then((m) => ({
+          view: m.PreviewTemplateHistoryBroadcastView,
+          binding: new m.PreviewTemplateHistoryBroadcastBinding(),
+        })),
+      ),
       lazy(Routes.EDIT_OLD_CONTACT_LABELS, () =>
         deferred().then((m) => ({
           view: m.EditOldContactLabelsView,

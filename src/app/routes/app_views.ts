@@ -63,6 +63,19 @@ export const lazyViewPacks: LazyViewPack[] = [
     load: () => import('./screens/deferred_screens').then((m) => m.templateViews),
   },
   {
+    kinds: [
+      'dialog_edit_variable_template',
+      'dialog_edit_url_button',
+      'choose_variable_row',
+      'variable_item_row',
+      'upload_button_row',
+      'select_contact_layout',
+      'select_label_layout',
+      'template_preview_box',
+    ],
+    load: () => import('./screens/deferred_screens').then((m) => m.broadcastViews),
+  },
+  {
     kinds: ['profile_category_row'],
     load: () => import('./screens/deferred_screens').then((m) => m.settingsViews),
   },
@@ -86,18 +99,6 @@ export const lazyViewPacks: LazyViewPack[] = [
       'preview_template_buttons',
     ],
     load: () => import('./screens/deferred_screens').then((m) => m.templateEditorViews),
-  },
-  {
-    kinds: [
-      'dialog_edit_variable_template',
-      'dialog_edit_url_button',
-      'choose_variable_row',
-      'variable_item_row',
-      'upload_button_row',
-      'select_contact_layout',
-      'select_label_layout',
-    ],
-    load: () => import('./screens/deferred_screens').then((m) => m.broadcastViews),
   },
 ];
 

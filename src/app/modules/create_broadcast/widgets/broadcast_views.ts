@@ -21,7 +21,10 @@ import {
   VariableItemView,
 } from './template_variable_forms_view';
 
-/** The value dialogs, their rows and the recipient panels, named by kind. */
+import { TEMPLATE_PREVIEW_BOX_VIEW } from '../../edit_broadcast_template/widgets/edit_broadcast_form_model';
+import { TemplatePreviewBoxView } from '../../edit_broadcast_template/views/template_preview_box_view';
+
+/** The value dialogs, their rows and the recipient panels, by kind. */
 export const broadcastViews = {
   [VARIABLE_DIALOG_VIEW]: VariableDialogView,
   [URL_DIALOG_VIEW]: UrlDialogView,
@@ -30,4 +33,5 @@ export const broadcastViews = {
   [UPLOAD_BUTTON_VIEW]: UploadButtonView,
   [SELECT_CONTACT_LAYOUT_VIEW]: SelectContactLayoutView,
   [SELECT_LABEL_LAYOUT_VIEW]: SelectLabelLayoutView,
+  [TEMPLATE_PREVIEW_BOX_VIEW]: TemplatePreviewBoxView,
 };

@@ -1,26 +1,94 @@
 import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
+import { registry } from '../../../kit/registry';
+import type { Rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
 import { showBottomSheetDialog, type SheetButton } from '../../../widgets/bottom_sheet_dialog';
-import { registry } from '../../../kit/registry';
-import { rx } from '../../../kit/rx';
-import { RefreshController } from '../../../widgets/refresh_controller';
+import { LoadState, PagedList } from '../../../widgets/paged_list';
+import type { RefreshController } from '../../../widgets/refresh_controller';
 import { GeneralTextInputController } from '../widgets/general_text_input_controller';
+import type { HistoryBroadcastModel } from '../models/history_broadcast_model';
 import type { PhoneNumber } from '../models/phone_number_model';
+import { HistoryBroadcastProvider } from '../providers/history_broadcast_provider';
 import { TabBarBaseController } from './tab_bar_base_controller';
 
-/** The broadcast tab; its list of sent broadcasts comes with broadcasts. */
+export const BROADCAST_TITLE = 'Broadcast';
+export const NO_BROADCAST_TEXT = 'Add your first broadcast by clicking the “+” button';
+
+/**
+ * The broadcasts tab: what the current app has sent, newest first, searchable, with refresh and
+ * load-more; a row opens its details and "+" starts a new broadcast. Its ready step is the
+ * reload after an account switch; a send does not reload it.
+ */
 export class TabBarBroadcastController extends TabBarBaseController {
   static readonly typeName = 'TabBarBroadcastController';
 
   readonly allController = registry.find(AllController);
+  readonly historyBroadcastProvider = new HistoryBroadcastProvider();
   readonly searchController = new GeneralTextInputController();
-  readonly refreshController = new RefreshController();
-  page = 1;
-  readonly state = rx(3);
+  readonly list: PagedList<HistoryBroadcastModel> = new PagedList<HistoryBroadcastModel>(
+    (page, search) => this.historyBroadcastProvider.getHistoryBroadcasts(page, search),
+    { canRequest: () => this.phoneNumber.id !== undefined, idOf: (broadcast) => broadcast.id },
+  );
 
   constructor(public phoneNumber: PhoneNumber) {
     super();
+    // Nothing is asked for without a number: the empty layout until the first load.
+    this.list.state.value = LoadState.empty;
+  }
+
+  get listHistoryBroadcast(): Rx<HistoryBroadcastModel[]> {
+    return this.list.items;
+  }
+
+  get state(): Rx<LoadState> {
+    return this.list.state;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.refreshController;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  set page(page: number) {
+    this.list.page = page;
+  }
+
+  onInit(): void {
+    // Every change notification, cursor moves included.
+    this.searchController.addListener(() => void this.onSearch());
+  }
+
+  /** Page 1 of the (possibly new) app, with the loading view. */
+  async onReady(): Promise<void> {
+    this.page = 1;
+    this.historyBroadcastProvider.getLoginData();
+    this.list.search = this.searchController.text.peek();
+    await this.getListHistoryBroadcasts(true, true);
+  }
+
+  getListHistoryBroadcasts(clear: boolean, showLoading: boolean): Promise<boolean> {
+    return this.list.load(clear, showLoading);
+  }
+
+  onSearch(): Promise<void> {
+    return this.list.onSearch(this.searchController.text.peek());
+  }
+
+  onRefresh(): Promise<void> {
+    return this.list.onRefresh();
+  }
+
+  onLoading(): Promise<void> {
+    return this.list.onLoading();
+  }
+
+  onItemClick(record: HistoryBroadcastModel): void {
+    this.allController?.routeArguments.set(Routes.DETAIL_HISTORY_BROADCAST, record.toJson());
+    void navigation.toNamed(Routes.DETAIL_HISTORY_BROADCAST);
   }
 
   /** "New Broadcast": recipients from contacts (0) or labels (1). */
@@ -48,12 +116,8 @@ export class TabBarBroadcastController extends TabBarBaseController {
     void navigation.toNamed(Routes.SELECT_BROADCAST_CONTACTS);
   }
 
-  onReady(): void {
-    this.page = 1;
-  }
-
   onClose(): void {
     this.searchController.dispose();
-    this.refreshController.dispose();
+    this.list.dispose();
   }
 }

@@ -10,14 +10,14 @@ export class BroadcastGuide extends CreateMessageTemplateGuide {
     this.headerPages = [[...titleWithNoSkip], [...titleWithSkip]];
     this.contentPages = [
       guidePage(
-        'Broadcast history',
+        'Create new broadcast from approved template',
         'guide_broadcast_1',
-        'Each broadcast you sent is listed here; open one to see how many messages were sent, delivered and read.',
+        'You can create new broadcast from broadcast template list that has been approved, you can choose the recipients either from contact or label list',
       ),
       guidePage(
-        'Send a broadcast',
+        'Braodcast list',
         'guide_broadcast_2',
-        'Tap the plus button to send one approved template to many contacts or labels at once.',
+        'Your broadcast list will go here, you can tap on each individual broadcast to see the details',
       ),
     ];
     this.buttonPages = [buttonsStart(pageIndex), buttonsEnd(pageIndex)];

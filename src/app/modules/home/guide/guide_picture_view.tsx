@@ -29,8 +29,8 @@ interface Scene {
 const scenes: Record<string, Scene> = {
   guide_chat_1: { screen: 'list', target: 'account' },
   guide_chat_2: { screen: 'list', target: 'plus' },
-  guide_broadcast_1: { screen: 'list', target: 'row' },
-  guide_broadcast_2: { screen: 'list', target: 'plus' },
+  guide_broadcast_1: { screen: 'list', target: 'plus' },
+  guide_broadcast_2: { screen: 'list', target: 'row' },
   guide_create_broadcast_1: { screen: 'editor', target: 'fields' },
   guide_create_broadcast_2: { screen: 'editor', target: 'list' },
   guide_create_broadcast_3: { screen: 'editor', target: 'variable' },

@@ -143,3 +143,29 @@ test('the templates tour: create by the plus icon, then the list', () => {
     ],
   ]);
 });
+
+test('the broadcasts tour: a new broadcast from an approved template, then the list', () => {
+  const tour = new BroadcastGuide();
+  expect(tour.contentPages).toEqual([
+    [
+      { text: 'Create new broadcast from approved template', style: 'poppinsMed24BlackBold' },
+      { kind: GUIDE_PICTURE_VIEW, props: { name: 'guide_broadcast_1' } },
+      {
+        text: 'You can create new broadcast from broadcast template list that has been approved, you can choose the recipients either from contact or label list',
+        style: 'poppinsMed15Grey',
+      },
+    ],
+    [
+      { text: 'Braodcast list', style: 'poppinsMed24BlackBold' },
+      { kind: GUIDE_PICTURE_VIEW, props: { name: 'guide_broadcast_2' } },
+      {
+        text: 'Your broadcast list will go here, you can tap on each individual broadcast to see the details',
+        style: 'poppinsMed15Grey',
+      },
+    ],
+  ]);
+  expect(tour.buttonPages!.map((page) => (page as SheetButton[]).map((b) => b.text))).toEqual([
+    ['Skip', 'Continue'],
+    ['Back', 'Got It!'],
+  ]);
+});

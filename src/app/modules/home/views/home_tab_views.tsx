@@ -9,17 +9,7 @@ import { SmartRefreshWidget } from '../../../widgets/smart_refresh_widget';
 import { createWidgetStateLoader } from '../../../widgets/widget_state_loader';
 import { ChatItem } from '../widgets/chat_item';
 import { SearchBar } from '../widgets/search_bar';
-import type { TabBarBroadcastController } from '../controllers/tab_bar_broadcast_controller';
 import type { TabBarChatController } from '../controllers/tab_bar_chat_controller';
-
-function TabHeader({ title, children }: { title: string; children?: React.ReactNode }) {
-  return (
-    <View style={styles.header}>
-      <Text style={fontStyle.poppinsMed24BlackBold}>{title}</Text>
-      {children}
-    </View>
-  );
-}
 
 export const NO_CHAT_TEXT = 'No conversations, it’s pretty quiet here';
 
@@ -104,25 +94,6 @@ export const TabBarChatView = observer(function TabBarChatView({ c }: { c: TabBa
     </View>
   );
 });
-
-export function TabBarBroadcastView({ c }: { c: TabBarBroadcastController }) {
-  return (
-    <View style={styles.tab}>
-      <TabHeader title="Broadcast">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="New Broadcast"
-          testID="new-broadcast"
-          style={styles.plus}
-          onPress={() => c.showBottomSheetCreateBroadcastTarget()}
-        >
-          <MaterialCommunityIcons name="plus" size={22} color={customColors.backgroundColor} />
-        </Pressable>
-      </TabHeader>
-      <View style={styles.body}>{emptySearchResult()}</View>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   tab: { flex: 1, paddingHorizontal: 20, paddingTop: 12 },

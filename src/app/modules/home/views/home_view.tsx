@@ -8,7 +8,8 @@ import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import { HOME_TABS, HomeController } from '../controllers/home_controller';
 import { TabBarContactView } from './tab_bar_contact_view';
-import { TabBarBroadcastView, TabBarChatView } from './home_tab_views';
+import { TabBarChatView } from './home_tab_views';
+import { TabBarBroadcastView } from './tab_bar_broadcast_view';
 import { TabBarSettingView } from './tab_bar_setting_view';
 import { TabBarTemplateView } from './tab_bar_template_view';
 

@@ -1,14 +1,17 @@
 import { AllController } from '../../../controller/all_controller';
 import { Controller } from '../../../kit/controller';
+import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
 import { rx, type Rx } from '../../../kit/rx';
 import { isJsonMap } from '../../../../platform/key_value_store';
 import { Routes } from '../../../routes/app_routes';
+import { findController } from '../../../utils/find_controller';
 import { PagedList, type LoadState } from '../../../widgets/paged_list';
 import type { RefreshController } from '../../../widgets/refresh_controller';
 import { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
 import { BroadcastTemplateProvider } from '../../home/providers/broadcast_template_provider';
 import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { SelectBroadcastTemplateController } from '../../select_broadcast_template/controllers/select_broadcast_template_controller';
 
 /**
  * The list behind the template pickers: the app's templates newest first, searchable, paged,
@@ -75,6 +78,14 @@ export class SelectBroadcastTemplatesController extends Controller {
 
   onItemClick(template: BroadcastTemplateModel): void {
     this.chosenTemplate.value = template;
+  }
+
+  /** "Done" of "/select-broadcast-templates": the choice goes to the template page, then back. */
+  async doneSelectingTemplate(): Promise<void> {
+    const chosen = this.chosenTemplate.peek();
+    if (!chosen) return;
+    findController(SelectBroadcastTemplateController)?.onChooseBroadcastTemplate(chosen);
+    navigation.back();
   }
 
   onClose(): void {

@@ -1,0 +1,122 @@
+import { asJsonMap, objectItem, orNull, readInt, readText, type JsonMap } from '../../../models/json';
+import { PreviewBroadcastTemplateModel } from '../../detail_message_template/widgets/preview_broadcast_template_model';
+import { isJsonMap } from '../../../../platform/key_value_store';
+
+/** One value a past broadcast's variable was sent with. */
+export class TemplateVariable {
+  /** Where the value came from; carried and written back only. */
+  value?: string;
+  /** The text sent (for a media header, the medium's address). */
+  fallback?: string;
+  /** "{{1}}"-style placeholder, or "IMAGE_URL", "VIDEO_URL", "DOCUMENT_URL" for header media. */
+  variable?: string;
+  /** "HEADER", "BODY", "FOOTER" or "BUTTONS". */
+  component?: string;
+
+  static fromJson(json: unknown): TemplateVariable {
+    const map = asJsonMap(json, 'TemplateVariable');
+    const variable = new TemplateVariable();
+    variable.value = readText(map, 'value');
+    variable.fallback = readText(map, 'fallback');
+    variable.variable = readText(map, 'variable');
+    variable.component = readText(map, 'component');
+    return variable;
+  }
+
+  toJson(): JsonMap {
+    return {
+      value: orNull(this.value),
+      fallback: orNull(this.fallback),
+      variable: orNull(this.variable),
+      component: orNull(this.component),
+    };
+  }
+}
+
+const COUNTER_KEYS = [
+  ['audiencesCount', 'audiences_count'],
+  ['audiencesPendingCount', 'audiences_pending_count'],
+  ['audiencesSentCount', 'audiences_sent_count'],
+  ['audiencesDeliveredCount', 'audiences_delivered_count'],
+  ['audiencesReadCount', 'audiences_read_count'],
+  ['audiencesFailedCount', 'audiences_failed_count'],
+  ['audiencesDeletedCount', 'audiences_deleted_count'],
+] as const;
+
+/**
+ * One past broadcast: the template it used, the values it went out with and its delivery
+ * counters. It travels from the list to the details as its own JSON, so `toJson` reads back
+ * into the same record.
+ */
+export class HistoryBroadcastModel {
+  id?: number;
+  name?: string;
+  /** The server's status word; carried, never shown. */
+  status?: string;
+  /** Carried, never shown. */
+  scheduleAt?: string;
+  /** Kept as the server's text; parsed only when shown. */
+  createdAt?: string;
+  messageTemplate?: PreviewBroadcastTemplateModel;
+  messageTemplateVariables?: TemplateVariable[];
+  audiencesCount?: number;
+  audiencesPendingCount?: number;
+  audiencesSentCount?: number;
+  audiencesDeliveredCount?: number;
+  audiencesReadCount?: number;
+  audiencesFailedCount?: number;
+  audiencesDeletedCount?: number;
+
+  static fromJson(json: unknown): HistoryBroadcastModel {
+    return new HistoryBroadcastModel().readJson(asJsonMap(json, 'HistoryBroadcastModel'));
+  }
+
+  protected readJson(map: JsonMap): this {
+    this.id = readInt(map, 'id');
+    this.name = readText(map, 'name');
+    this.status = readText(map, 'status');
+    this.scheduleAt = readText(map, 'schedule_at');
+    this.createdAt = readText(map, 'created_at');
+    const template = map.message_template;
+    if (template !== undefined && template !== null) {
+      if (!isJsonMap(template)) throw new Error('"message_template" should be an object');
+      this.messageTemplate = PreviewBroadcastTemplateModel.fromJson(template);
+    }
+    const variables = map.message_template_variables;
+    // Anything but a list leaves the record without values.
+    if (Array.isArray(variables)) {
+      this.messageTemplateVariables = variables.map((entry, i) =>
+        objectItem(TemplateVariable.fromJson)(entry, `"message_template_variables"[${i}]`),
+      );
+    }
+    for (const [field, key] of COUNTER_KEYS) this[field] = readInt(map, key);
+    return this;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = { id: orNull(this.id), name: orNull(this.name), status: orNull(this.status) };
+    if (this.messageTemplateVariables !== undefined) {
+      json.message_template_variables = this.messageTemplateVariables.map((v) => v.toJson());
+    }
+    json.schedule_at = orNull(this.scheduleAt);
+    json.created_at = orNull(this.createdAt);
+    if (this.messageTemplate !== undefined) json.message_template = this.messageTemplate.toJson();
+    for (const [field, key] of COUNTER_KEYS) json[key] = orNull(this[field]);
+    return json;
+  }
+
+  /** The first header image sent, the row's avatar; none for video, document or no header. */
+  headerImageUrl(): string | undefined {
+    const image = this.messageTemplateVariables?.find(
+      (v) => v.component === 'HEADER' && v.variable === 'IMAGE_URL',
+    );
+    return image ? (image.fallback ?? '') : undefined;
+  }
+}
+
+/** The details screen's observable copy; the same record. */
+export class DetailHistoryBroadcastModel extends HistoryBroadcastModel {
+  static fromJson(json: unknown): DetailHistoryBroadcastModel {
+    return new DetailHistoryBroadcastModel().readJson(asJsonMap(json, 'DetailHistoryBroadcastModel'));
+  }
+}
