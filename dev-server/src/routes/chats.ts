@@ -69,7 +69,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: ServerContext): vo
       .appTemplates(number.appId)
       .find((t) => t.name === sent.name && t.language === sent.language && t.status === 'APPROVED');
     if (!template) throw new HttpError(422, 'The selected template is invalid.');
-    const digits = (text: string) => text.replace(/\D/g, '');
+    const digits = (text: string | null) => (text ?? '').replace(/\D/g, '');
     const contact = state
       .appContacts(number.appId)
       .find((c) => c.phone !== null && digits(c.phone.number) === digits(to));
