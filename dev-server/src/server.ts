@@ -11,6 +11,7 @@ import { MAX_FILES, MAX_FILE_BYTES } from './multipart';
 import { registerAppRoutes } from './routes/apps';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBillingRoutes } from './routes/billing';
+import { registerBroadcastRoutes } from './routes/broadcasts';
 import { registerChatRoutes } from './routes/chats';
 import { registerContactRoutes } from './routes/contacts';
 import { registerMediaRoutes } from './routes/media';
@@ -118,6 +119,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   registerContactRoutes(app, ctx);
   registerBillingRoutes(app, ctx);
   registerTemplateRoutes(app, ctx);
+  registerBroadcastRoutes(app, ctx);
   registerChatRoutes(app, ctx);
   if (resolved.controls) {
     controls.routes(app, ctx, () => {

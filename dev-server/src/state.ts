@@ -94,6 +94,16 @@ export interface MediaRecord {
   createdAt: string;
 }
 
+export interface BroadcastRecord {
+  id: number;
+  appId: number;
+  name: string;
+  senderId: number;
+  recipient: { type: 'contact' | 'label'; items: string[] };
+  template: unknown;
+  createdAt: string;
+}
+
 export interface MessageRecord {
   id: number;
   idMark: string;
@@ -224,6 +234,8 @@ export class DevState {
   tokens = new Map<string, TokenRecord>();
   codes = new Map<string, CodeRecord>();
   readonly billing = new BillingBook();
+  /** Broadcasts sent, oldest first, as the body they were sent with. */
+  broadcasts: BroadcastRecord[] = [];
   private nextIds = {
     user: 1,
     app: 1,
@@ -251,6 +263,7 @@ export class DevState {
     this.chats.clear();
     this.tokens.clear();
     this.codes.clear();
+    this.broadcasts = [];
     const seededAt = '2024-01-01T00:00:00.000Z';
     this.billing.seed(dir);
 

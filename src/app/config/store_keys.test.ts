@@ -1,4 +1,5 @@
 import { CreateMessageTemplateGuide } from '../modules/create_message_template/guide/create_message_template_guide';
+import { CreateBroadcastGuide } from '../modules/create_broadcast/guide/create_broadcast_guide';
 import { BroadcastGuide } from '../modules/home/guide/broadcast_guide';
 import { ChatGuide } from '../modules/home/guide/chat_guide';
 import { ContactGuide } from '../modules/home/guide/contact_guide';
@@ -12,6 +13,7 @@ test('every tour is remembered under a key of the table', () => {
   const tours = [
     ChatGuide,
     BroadcastGuide,
+    CreateBroadcastGuide,
     ContactGuide,
     TemplateGuide,
     LabelGuide,

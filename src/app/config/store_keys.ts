@@ -38,6 +38,7 @@ export const TourKeys = [
   'CreateMessageTemplateGuide',
   'PlansAndBillingGuide',
   'TopUpGuide',
+  'CreateBroadcastGuide',
 ] as const;
 
 export type TourKey = (typeof TourKeys)[number];

@@ -6,6 +6,7 @@ import { overrideSettings } from '../config/settings';
 import { UserLoginModel } from '../modules/home/models/user_login_model';
 import { BaseProvider } from './base_provider';
 import { devServerFixture } from './testing/dev_server';
+import { waitUntil } from '../../testing/wait';
 
 class ProbeProvider extends BaseProvider {
   get(url: string) {
@@ -121,9 +122,11 @@ describe('metrics', () => {
 
   test('a second request stops the first one’s metric and takes its place', async () => {
     await dev.delay({ method: 'GET', path: '/api/apps', ms: 300 });
+    await dev.clearRequests();
     const provider = new ProbeProvider();
     const slow = provider.get(`${dev.baseUrl}/api/apps`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // the first one is out (its reply held back)
+    await waitUntil(async () => (await dev.requests()).some((r) => r.path === '/api/apps'));
     await provider.get(stubUrl + '/no-body');
     const [first, second] = p.firebase.metrics;
     expect(first.stopped).toBe(true);

@@ -9,9 +9,12 @@ import { AppPages } from './app_pages';
 import { Routes } from './app_routes';
 import { lazyViewPacks } from './app_views';
 import { PlaceholderView } from './placeholder_view';
+import { waitUntil } from '../../testing/wait';
 
+// A first lazy load pulls a whole screen's modules through the transform: on a loaded machine
+// that alone can take several seconds.
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  await waitUntil(check, { timeout: 15000 });
   expect(check()).toBe(true);
 }
 

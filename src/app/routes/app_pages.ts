@@ -91,8 +91,18 @@ export const AppPages = {
           binding: new m.AddLabelContactsBinding(),
         })),
       ),
-      placeholder(Routes.SELECT_BROADCAST_CONTACTS),
-      placeholder(Routes.CREATE_BROADCAST),
+      lazy(Routes.SELECT_BROADCAST_CONTACTS, () =>
+        deferred().then((m) => ({
+          view: m.SelectBroadcastContactsView,
+          binding: new m.SelectBroadcastContactsBinding(),
+        })),
+      ),
+      lazy(Routes.CREATE_BROADCAST, () =>
+        deferred().then((m) => ({
+          view: m.CreateBroadcastView,
+          binding: new m.CreateBroadcastBinding(),
+        })),
+      ),
       placeholder(Routes.SELECT_BROADCAST_TEMPLATE),
       placeholder(Routes.SELECT_MESSAGE_CONTACTS),
       placeholder(Routes.CREATE_MESSAGE),

@@ -87,6 +87,18 @@ export const lazyViewPacks: LazyViewPack[] = [
     ],
     load: () => import('./screens/deferred_screens').then((m) => m.templateEditorViews),
   },
+  {
+    kinds: [
+      'dialog_edit_variable_template',
+      'dialog_edit_url_button',
+      'choose_variable_row',
+      'variable_item_row',
+      'upload_button_row',
+      'select_contact_layout',
+      'select_label_layout',
+    ],
+    load: () => import('./screens/deferred_screens').then((m) => m.broadcastViews),
+  },
 ];
 
 /**

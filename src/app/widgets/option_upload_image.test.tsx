@@ -18,13 +18,14 @@ import {
   UPLOAD_OPTION_ROW_VIEW,
   type UploadOptionRowProps,
 } from './option_upload_image';
+import { waitUntil } from '../../testing/wait';
 
 const MiB = 1024 * 1024;
 const kinds = () => openOverlays().map((o) => o.spec.kind);
 const names = () => navigation.stack.map((e) => e.name);
 
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !check(); i++) await new Promise((r) => setTimeout(r, 0));
+  await waitUntil(check);
   expect(check()).toBe(true);
 }
 

@@ -74,3 +74,8 @@ export { InvoiceView } from '../../modules/invoice/views/invoice_view';
 export { InvoiceBinding } from '../../modules/invoice/bindings/invoice_binding';
 export { PaymentHistoryView } from '../../modules/payment_history/views/payment_history_view';
 export { PaymentHistoryBinding } from '../../modules/payment_history/bindings/payment_history_binding';
+export { SelectBroadcastContactsView } from '../../modules/select_broadcast_contacts/views/select_broadcast_contacts_view';
+export { SelectBroadcastContactsBinding } from '../../modules/select_broadcast_contacts/bindings/select_broadcast_contacts_binding';
+export { CreateBroadcastView } from '../../modules/create_broadcast/views/create_broadcast_view';
+export { CreateBroadcastBinding } from '../../modules/create_broadcast/bindings/create_broadcast_binding';
+export { broadcastViews } from '../../modules/create_broadcast/widgets/broadcast_views';

@@ -19,6 +19,7 @@ import { HomeController } from '../../home/controllers/home_controller';
 import { AddContactBinding } from '../bindings/add_contact_binding';
 import { AddContactController } from './add_contact_controller';
 import { pressSheetButton } from '../../../../testing/overlays';
+import { waitUntil } from '../../../../testing/wait';
 
 const dev = devServerFixture();
 const View = () => null;
@@ -174,7 +175,7 @@ test('a second tap on save while the first is out creates nothing more', async (
   fill(c, 'Twice Tapped', '81234500099');
   await dev.delay({ method: 'POST', path: '/api/apps/1/contacts', ms: 100 });
   const first = c.save();
-  await new Promise((r) => setTimeout(r, 10));
+  await waitUntil(async () => (await contactPosts()).length > 0); // the first is out, its reply held
   await c.save();
   await first;
   expect(await contactPosts()).toHaveLength(1);

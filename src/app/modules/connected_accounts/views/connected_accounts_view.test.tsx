@@ -10,6 +10,7 @@ import { PhoneNumber } from '../../home/models/phone_number_model';
 import { ConnectedAccountsBinding } from '../bindings/connected_accounts_binding';
 import { ConnectedAccountsController } from '../controllers/connected_accounts_controller';
 import { ConnectedAccountsView } from './connected_accounts_view';
+import { waitUntil } from '../../../../testing/wait';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
@@ -39,7 +40,7 @@ async function draw(answer: () => Promise<PhoneNumber[] | undefined>) {
   const fetch = jest.fn(answer);
   (c as unknown as { collectPage: typeof fetch }).collectPage = fetch;
   render(<ConnectedAccountsView />);
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  await act(() => waitUntil(() => c.state.peek() !== LoadState.loading));
   return { c, fetch };
 }
 
@@ -49,7 +50,7 @@ test('a failed load shows its own error text; "Reload" loads again without the l
   expect(screen.getByText("Error, Can't access the data.")).toBeTruthy();
   fetch.mockImplementation(async () => [PhoneNumber.fromJson({ id: 5, phone: { number: '+62811' } })]);
   fireEvent.press(screen.getByText('Reload'));
-  await act(() => new Promise((r) => setTimeout(r, 10)));
+  await act(() => waitUntil(() => fetch.mock.calls.length === 2 && c.state.peek() === LoadState.content));
   expect(fetch).toHaveBeenCalledTimes(2);
   // A number without a name shows its number alone.
   expect(c.state.peek()).toBe(LoadState.content);

@@ -12,6 +12,7 @@ import { EditProfilePasswordView } from '../../edit_profile_password/views/edit_
 import { EditProfileBinding } from '../bindings/edit_profile_binding';
 import { EditProfileController } from '../controllers/edit_profile_controller';
 import { EditProfileView } from './edit_profile_view';
+import { waitUntil } from '../../../../testing/wait';
 
 const View = () => null;
 const names = () => navigation.stack.map((e) => e.name);
@@ -36,7 +37,7 @@ afterEach(() => fetchSpy.mockRestore());
 
 test('the stored user fills the form; without a photo the default avatar shows, a pick replaces it', async () => {
   render(<EditProfileView />);
-  await frame();
+  await act(() => waitUntil(() => screen.getByLabelText('Name').props.value === 'Dewi Lestari'));
   expect(screen.getByLabelText('Name').props.value).toBe('Dewi Lestari');
   expect(screen.getByLabelText('Email').props.value).toBe('demo@zelto.test');
   expect(screen.getByTestId('default-avatar')).toBeTruthy();

@@ -16,6 +16,7 @@ import { LoginBinding } from '../../login/bindings/login_binding';
 import { LoginController } from '../../login/controllers/login_controller';
 import { ForgotPasswordBinding } from '../bindings/forgot_password_binding';
 import { ForgotPasswordController } from './forgot_password_controller';
+import { waitUntil } from '../../../../testing/wait';
 
 const server = devServerFixture();
 const EMAIL = 'demo@zelto.test';
@@ -47,14 +48,12 @@ async function open() {
 afterEach(() => registry.reset());
 
 const names = () => navigation.stack.map((e) => e.name);
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const findAlert = () => openOverlays().find((o) => o.spec.kind === 'custom_alert_dialog');
 async function alert(): Promise<CustomAlertDialog> {
-  for (let i = 0; i < 200; i++) {
-    const found = openOverlays().find((o) => o.spec.kind === 'custom_alert_dialog');
-    if (found) return found.spec.props as CustomAlertDialog;
-    await sleep(5);
-  }
-  throw new Error('no alert');
+  await waitUntil(findAlert);
+  const found = findAlert();
+  if (!found) throw new Error('no alert');
+  return found.spec.props as CustomAlertDialog;
 }
 const typeCode = (c: ForgotPasswordOtpController, code: string) =>
   [...code].forEach((digit, i) => c.codeInputs[i].setText(digit));

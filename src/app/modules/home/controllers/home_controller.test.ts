@@ -12,6 +12,7 @@ import { SessionModel } from '../models/session_model';
 import { TabBarChatController } from './tab_bar_chat_controller';
 import { HomeController } from './home_controller';
 import { pressSheetButton } from '../../../../testing/overlays';
+import { waitUntil } from '../../../../testing/wait';
 
 const server = devServerFixture();
 const View = () => null;
@@ -28,7 +29,8 @@ async function signedInHome(store: Record<string, any> = {}) {
   expect(await new LoginService().loginProccess('demo@zelto.test', 'zelto-demo-2024')).toBeDefined();
   navigation.offAllNamed(Routes.HOME);
   const home = registry.put(HomeController, new HomeController());
-  await tick(50);
+  // the ready step ran once home is a socket subscriber
+  await waitUntil(() => registry.find(AllController)!.webSocketService.subscribers.get(Routes.HOME) === home);
   return home;
 }
 
@@ -47,15 +49,16 @@ test('all five tabs are registered at once; the chats tour shows once and the se
     expect(registry.find(tab.controller.constructor as any, tab.tag)).toBe(tab.controller);
   }
   expect(home.selectedIndex.peek()).toBe(0);
+  await waitUntil(() => stored('ChatGuide') && openOverlays().length === 1);
   expect(stored('ChatGuide')).toEqual({ guide: 'yes' });
   expect(openOverlays()).toHaveLength(1);
   navigation.back();
   home.setSelectedIndex(4);
   home.setSelectedIndex(0);
-  await tick();
+  await tick(); // nothing may show: a short fixed wait
   expect(openOverlays()).toHaveLength(0);
   home.setSelectedIndex(2);
-  await tick();
+  await waitUntil(() => stored('ContactGuide'));
   expect(stored('ContactGuide')).toEqual({ guide: 'yes' });
   expect(home.tabBarSetting.controller.userLogin.peek().email).toBe('demo@zelto.test');
 });
@@ -63,8 +66,8 @@ test('all five tabs are registered at once; the chats tour shows once and the se
 test('switching account stores the number with its own app, and every tab reruns its ready step', async () => {
   const home = await signedInHome({ ChatGuide: { guide: 'yes' } });
   const chat = home.tabBarChat.controller;
-  // the numbers of both apps arrive with the other tabs' first loads; a busy machine takes longer
-  for (let i = 0; i < 100 && chat.phoneNumbers.peek().length < 3; i++) await tick(20);
+  // the numbers of both apps arrive with the other tabs' first loads
+  await waitUntil(() => chat.phoneNumbers.peek().length >= 3);
   const numbers = chat.phoneNumbers.peek();
   expect(numbers.map((n) => n.id)).toEqual([11, 12, 21]);
   const readies = [home.tabBarContact, home.tabBarBroadcast, home.tabBarTemplate].map((tab) =>
@@ -98,8 +101,7 @@ test.each([
     expect.objectContaining({ text: 'You can always log back in at any time.' }),
   ]);
   pressSheetButton(0);
-  await Promise.resolve();
-  await tick();
+  await waitUntil(() => navigation.stack.length === 1 && navigation.stack[0]!.name === Routes.LOGIN);
   expect(navigation.stack.map((e) => e.name)).toEqual([Routes.LOGIN]);
   for (const key of ['user-login-zelto', 'apps_data-zelto', 'phone-number-zelto', 'isReadContactGranted']) {
     expect(stored(key)).toBeUndefined();

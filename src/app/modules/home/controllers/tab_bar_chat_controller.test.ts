@@ -9,9 +9,9 @@ import { type MemoryPlatform } from '../../../../testing/memory_platform';
 import { PhoneNumber } from '../models/phone_number_model';
 import { HomeController } from './home_controller';
 import type { TabBarChatController } from './tab_bar_chat_controller';
+import { waitUntil } from '../../../../testing/wait';
 
 const dev = devServerFixture();
-const tick = (ms = 40) => new Promise((r) => setTimeout(r, ms));
 let p: MemoryPlatform;
 let home: HomeController;
 let c: TabBarChatController;
@@ -36,7 +36,7 @@ beforeEach(async () => {
   registry.put(AllController, new AllController());
   home = registry.put(HomeController, new HomeController());
   c = home.tabBarChat.controller;
-  await tick(150);
+  await waitUntil(() => c.state.peek() === LoadState.content && c.phoneNumbers.peek().length === 3);
 });
 
 afterEach(() => registry.reset());
@@ -81,13 +81,13 @@ test('an account switch clears the old rows at once, and an old row opens nothin
   const roti = c.phoneNumbers.peek().find((n) => n.id === 21)!;
   await dev.delay({ path: '/api/apps/2/phone-numbers/21/chats/contacts', ms: 200 });
   const switching = home.onSwitchAccount(roti);
-  await tick(120);
+  await waitUntil(() => c.chats.peek().length === 0);
   expect(c.chats.peek()).toEqual([]);
   c.toConversation(oldRow);
   expect(navigation.currentRoute).toBe(Routes.HOME);
   expect(oldRow.unread.peek()).toBe(2);
   await switching;
-  await tick(300);
+  await waitUntil(() => c.currentPhoneNumber.peek().id === 21 && c.chats.peek().length === 2);
   expect(c.currentPhoneNumber.peek().id).toBe(21);
   expect(c.chats.peek().map((chat) => chat.contact?.name)).toEqual(['Anton Lim', 'Bella Chen']);
 });
@@ -95,7 +95,7 @@ test('an account switch clears the old rows at once, and an old row opens nothin
 test('search reloads page 1 as typed; a failure shows the error view and Reload recovers', async () => {
   await dev.clearRequests();
   c.searchController.setText('bob');
-  await tick();
+  await waitUntil(() => c.chats.peek().length === 1 && c.chats.peek()[0]!.id === 1005);
   expect(c.chats.peek().map((chat) => chat.id)).toEqual([1005]);
   expect(await chatPaths()).toEqual(['/api/apps/1/phone-numbers/11/chats/contacts?page=1&search=bob']);
   await dev.fail({ path: '/api/apps/1/phone-numbers/11/chats/contacts', status: 500 });
@@ -104,6 +104,6 @@ test('search reloads page 1 as typed; a failure shows the error view and Reload 
   await c.onRefresh();
   expect(c.state.peek()).toBe(LoadState.content);
   c.searchController.setText('nobody');
-  await tick();
+  await waitUntil(() => c.state.peek() === LoadState.empty);
   expect(c.state.peek()).toBe(LoadState.empty);
 });

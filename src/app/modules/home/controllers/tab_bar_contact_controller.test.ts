@@ -10,6 +10,7 @@ import { type MemoryPlatform } from '../../../../testing/memory_platform';
 import { PhoneNumber } from '../models/phone_number_model';
 import { TabBarContact } from '../views/tab_bars';
 import { TabBarContactController } from './tab_bar_contact_controller';
+import { waitUntil } from '../../../../testing/wait';
 
 const dev = devServerFixture();
 const tick = (ms = 30) => new Promise((r) => setTimeout(r, ms));
@@ -28,6 +29,9 @@ beforeEach(async () => {
 
 const listPaths = async () =>
   (await dev.requests()).filter((r) => r.method === 'GET').map((r) => r.url.replace(/\?.*/, ''));
+const bothLoaded = (c: TabBarContactController) => () =>
+  c.contactLayout.list.state.peek() === LoadState.content &&
+  c.labelLayout.list.state.peek() === LoadState.content;
 
 test('the tab makes both panels on one edit-mode flag and loads both when ready', async () => {
   const tab = new TabBarContact(number(11));
@@ -37,7 +41,7 @@ test('the tab makes both panels on one edit-mode flag and loads both when ready'
   expect(c.getLayout(0)).toBe(c.contactLayout);
   expect(c.getLayout(1)).toBe(c.labelLayout);
   expect(c.getLayout(7)).toBe(c.contactLayout);
-  await tick();
+  await waitUntil(bothLoaded(c));
   expect((await listPaths()).sort()).toEqual(['/api/apps/1/contacts', '/api/apps/1/labels']);
   expect(c.contactLayout.list.state.peek()).toBe(LoadState.content);
   expect(c.labelLayout.list.state.peek()).toBe(LoadState.content);
@@ -48,16 +52,16 @@ test('the tab makes both panels on one edit-mode flag and loads both when ready'
 test('"Labels" shows its tour once and switches at once; a reload keeps the list shown', async () => {
   const tab = new TabBarContact(number(11));
   const c = tab.controller;
-  await tick();
+  await waitUntil(bothLoaded(c));
   c.switchToLabel();
   expect(c.tabIndex.peek()).toBe(1);
-  await tick();
+  await waitUntil(() => p.keyValueStore.stored('LabelGuide') && openOverlays().length === 1);
   expect(p.keyValueStore.stored('LabelGuide')).toEqual({ guide: 'yes' });
   expect(openOverlays()).toHaveLength(1);
   navigation.back();
   c.switchToContact();
   c.switchToLabel();
-  await tick();
+  await tick(); // the tour must not show again: a short fixed wait
   expect(openOverlays()).toHaveLength(0);
 
   // an account switch: the session's app changes, then the number, then the ready step
@@ -66,7 +70,10 @@ test('"Labels" shows its tour once and switches at once; a reload keeps the list
   c.contactLayout.list.page = 5;
   c.phoneNumber = number(21);
   c.onReady();
-  await tick(60);
+  await waitUntil(
+    async () =>
+      (await listPaths()).length >= 2 && c.contactLayout.listContact.peek()[0]?.name === 'Anton Lim',
+  );
   expect(c.contactLayout.phoneNumber.id).toBe(21);
   expect(c.labelLayout.phoneNumber.id).toBe(21);
   expect((await listPaths()).sort()).toEqual(['/api/apps/2/contacts', '/api/apps/2/labels']);

@@ -8,10 +8,10 @@ import { LoadState } from '../../../widgets/paged_list';
 import { type MemoryPlatform } from '../../../../testing/memory_platform';
 import { TabBarTemplate } from '../views/tab_bars';
 import { TabBarTemplateController } from './tab_bar_template_controller';
+import { waitUntil } from '../../../../testing/wait';
 
 const dev = devServerFixture();
 const PATH = '/api/apps/1/message-templates';
-const tick = (ms = 30) => new Promise((r) => setTimeout(r, ms));
 let p: MemoryPlatform;
 let tab: TabBarTemplate;
 let c: TabBarTemplateController;
@@ -30,12 +30,8 @@ beforeEach(async () => {
 
 afterEach(() => tab.dispose());
 
-/** Waits until `done` holds (the machine may be busy: no fixed wait). */
-async function until(done: () => boolean) {
-  for (let i = 0; i < 300 && !done(); i++) await tick(10);
-}
 /** The ready step's first page has been applied. */
-const firstPage = () => until(() => c.state.peek() !== LoadState.loading);
+const firstPage = () => waitUntil(() => c.state.peek() !== LoadState.loading);
 
 const names = () => c.templates.peek().map((t) => t.name);
 const queries = async () =>
@@ -66,10 +62,10 @@ test('search reloads page 1 at every change without the loading view; nothing fo
   const seen: number[] = [];
   const stop = c.state.listen((s) => seen.push(s));
   c.searchController.setText('order');
-  await until(() => names().length === 1);
+  await waitUntil(() => names().length === 1);
   expect(names()).toEqual(['order_confirmation']);
   c.searchController.setText('no such template');
-  await until(() => c.state.peek() === LoadState.empty);
+  await waitUntil(() => c.state.peek() === LoadState.empty);
   stop();
   expect(c.state.peek()).toBe(LoadState.empty);
   expect(seen).not.toContain(LoadState.loading);

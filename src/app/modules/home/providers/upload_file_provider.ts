@@ -5,11 +5,17 @@ import { ResponseUploadFileModel } from '../models/response_upload_file_model';
 
 export const uploadFileNullMessage = 'parameter upload file is null!';
 
-/** Puts a picked file into the current app's media library; the reply gives its address. */
+/**
+ * Puts a picked file into an app's media library (the current app's unless told another); the
+ * reply gives its address.
+ */
 export class UploadFileProvider extends BaseProvider {
   static readonly typeName: string = 'UploadFileProvider';
 
-  async uploadFile(file: PickFile | undefined | null): Promise<ResponseUploadFileModel | undefined> {
+  async uploadFile(
+    file: PickFile | undefined | null,
+    appId: number | undefined = this.appId,
+  ): Promise<ResponseUploadFileModel | undefined> {
     if (!file || !file.isValid()) {
       this.setErrorMessage(uploadFileNullMessage);
       return undefined;
@@ -18,7 +24,7 @@ export class UploadFileProvider extends BaseProvider {
     const field = file.type!;
     return this.request(() => ({
       method: 'POST',
-      url: this.getUploadFileUrl(this.appId),
+      url: this.getUploadFileUrl(appId),
       // The server tells the kind by the field's name and the file name's extension.
       form: {
         [field]: filePart({

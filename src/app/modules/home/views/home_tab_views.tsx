@@ -105,10 +105,20 @@ export const TabBarChatView = observer(function TabBarChatView({ c }: { c: TabBa
   );
 });
 
-export function TabBarBroadcastView(_: { c: TabBarBroadcastController }) {
+export function TabBarBroadcastView({ c }: { c: TabBarBroadcastController }) {
   return (
     <View style={styles.tab}>
-      <TabHeader title="Broadcast" />
+      <TabHeader title="Broadcast">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="New Broadcast"
+          testID="new-broadcast"
+          style={styles.plus}
+          onPress={() => c.showBottomSheetCreateBroadcastTarget()}
+        >
+          <MaterialCommunityIcons name="plus" size={22} color={customColors.backgroundColor} />
+        </Pressable>
+      </TabHeader>
       <View style={styles.body}>{emptySearchResult()}</View>
     </View>
   );

@@ -11,6 +11,7 @@ import { type MemoryPlatform } from '../../../../testing/memory_platform';
 import { PhoneNumber } from '../models/phone_number_model';
 import { isReadContactGrantedKey } from '../providers/contact_import';
 import { ContactLayout } from './contact_layout';
+import { waitUntil } from '../../../../testing/wait';
 
 const dev = devServerFixture();
 const CONTACTS = '/api/apps/1/contacts';
@@ -156,7 +157,8 @@ describe('only the newest request of the list is applied', () => {
     await layout.ready();
     await slowNext();
     const loading = layout.onLoading();
-    await new Promise((r) => setTimeout(r, 50));
+    // the load-more request is out (its reply is held back)
+    await waitUntil(async () => (await listRequests()).some((u) => u.includes('page=2')));
     await layout.onRefresh();
     await loading;
     expect(layout.listContact.peek()).toHaveLength(20);

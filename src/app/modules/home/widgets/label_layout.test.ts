@@ -10,6 +10,7 @@ import { LOADING_VIEW } from '../../../widgets/dialog_loading';
 import { LoadState } from '../../../widgets/paged_list';
 import { PhoneNumber } from '../models/phone_number_model';
 import { LABEL_NAME_FIELD_VIEW, LabelLayout } from './label_layout';
+import { waitUntil } from '../../../../testing/wait';
 
 const dev = devServerFixture();
 const LABELS = '/api/apps/1/labels';
@@ -64,7 +65,7 @@ test('the add alert asks for a name; "Save" with a blank one refuses without sen
   expect(layout.labelNameController.text.peek()).toBe('');
   layout.labelNameController.setText('   ');
   (openOverlays()[0].spec.props as CustomAlertDialog).ok();
-  await new Promise((r) => setTimeout(r, 20));
+  await waitUntil(() => alerts()[0]?.title === 'Error Add Label');
   expect(alerts()).toMatchObject([
     { title: 'Error Add Label', message: 'Label name is empty!', okText: 'Ok', showCancel: false },
   ]);
@@ -81,7 +82,7 @@ test('a new label is sent as typed, its screen opens at once and the list reload
   const args = layout.allController.routeArguments.get('/edit-label-contacts') as Record<string, unknown>;
   expect(args).toMatchObject({ name: ' Wholesale B ', contacts_count: null });
   expect(typeof args.id).toBe('number');
-  await new Promise((r) => setTimeout(r, 50));
+  await waitUntil(() => layout.listLabel.peek().some((l) => l.id === args.id));
   expect(layout.listLabel.peek().some((l) => l.id === args.id)).toBe(true);
   // the name stays until the alert opens again
   expect(layout.labelNameController.text.peek()).toBe(' Wholesale B ');

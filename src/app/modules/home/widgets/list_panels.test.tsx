@@ -12,6 +12,7 @@ import { ContactLayout } from './contact_layout';
 import { ContactLayoutView } from './contact_layout_view';
 import { LabelItem } from './label_item';
 import { registerListPanelViews } from './list_panel_views';
+import { waitUntil } from '../../../../testing/wait';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
@@ -50,8 +51,6 @@ beforeEach(async () => {
   layout = new TableContactLayout(Object.assign(new PhoneNumber(), { id: 11 }));
 });
 
-const settle = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
-
 async function draw() {
   render(<ContactLayoutView props={{ layout }} />);
   await act(() => layout.ready());
@@ -88,7 +87,7 @@ test('in edit mode a tap ticks the row and selects it; the tick follows the sele
   layout.editMode.value = true;
   await draw();
   fireEvent.press(screen.getByTestId('contact-item-2'));
-  await settle(150);
+  await act(() => waitUntil(() => layout.selectedContacts.peek().length === 1));
   expect(layout.selectedContacts.peek().map((c) => c.id)).toEqual([2]);
   expect(navigation.stack.map((e) => e.name)).toEqual([Routes.HOME]);
   // a refresh brings new records: the row stays ticked
@@ -96,7 +95,7 @@ test('in edit mode a tap ticks the row and selects it; the tick follows the sele
   await act(() => layout.onRefresh());
   expect(screen.getAllByTestId('row-check-on')).toHaveLength(1);
   fireEvent.press(screen.getByTestId('contact-item-2'));
-  await settle(150);
+  await act(() => waitUntil(() => layout.selectedContacts.peek().length === 0));
   expect(layout.selectedContacts.peek()).toEqual([]);
   expect(screen.queryAllByTestId('row-check-on')).toHaveLength(0);
 });

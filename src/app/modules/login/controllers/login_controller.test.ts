@@ -10,6 +10,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../../../testing/
 import { SignUpOtpController } from '../../sign_up_otp/controllers/sign_up_otp_controller';
 import { LoginController } from './login_controller';
 import type { JsonValue } from '../../../models/json';
+import { waitUntil } from '../../../../testing/wait';
 
 const server = devServerFixture();
 const PASSWORD = 'zelto-demo-2024';
@@ -25,7 +26,7 @@ async function open(store: Record<string, JsonValue> = {}, secrets: Record<strin
   navigation.offAllNamed(Routes.ONBOARDING_SCREEN);
   navigation.toNamed(Routes.LOGIN);
   const c = registry.put(LoginController, new LoginController());
-  await new Promise((r) => setTimeout(r, 5));
+  await new Promise((r) => setTimeout(r, 5)); // the ready step: one frame (a 0 ms timer) and nothing async
   return c;
 }
 
@@ -79,7 +80,11 @@ test('an unticked box forgets the remembered login', async () => {
 test('an earlier remembered entry with the password inside fills the form and is rewritten without it', async () => {
   const c = await open({ remember_me: { email: 'demo@zelto.test', password: PASSWORD } });
   expect(c.passwordInputController.text.peek()).toBe(PASSWORD);
-  await new Promise((r) => setTimeout(r, 5));
+  await waitUntil(
+    () =>
+      JSON.stringify(platform.keyValueStore.stored('remember_me')) === '{"email":"demo@zelto.test"}' &&
+      platform.secureStore.device.get('remember_me') === PASSWORD,
+  );
   expect(platform.keyValueStore.stored('remember_me')).toEqual({ email: 'demo@zelto.test' });
   expect(platform.secureStore.device.get('remember_me')).toBe(PASSWORD);
 });
@@ -106,7 +111,7 @@ test('406 with a failing code request: "Error Request OTP" and nothing saved', a
   await server.fail({ method: 'POST', path: '/api/auth/email/request', status: 500, message: 'mail down' });
   type(c, 'unverified@zelto.test', PASSWORD);
   const done = c.onLogin();
-  await new Promise((r) => setTimeout(r, 50));
+  await waitUntil(() => (openOverlays()[0]?.spec.props as CustomAlertDialog | undefined)?.args);
   const dialog = openOverlays()[0].spec.props as CustomAlertDialog;
   expect(dialog.args.title).toBe('Error Request OTP');
   expect(dialog.args.message).toBe('mail down');
@@ -135,12 +140,12 @@ test('a second tap on "Log in" while the first is out sends nothing and opens no
   type(c, 'demo@zelto.test', 'wrong-password');
   await server.delay({ method: 'POST', path: '/api/auth/login', ms: 100 });
   await server.clearRequests();
+  const logins = async () => (await server.requests()).filter((r) => r.path === '/api/auth/login').length;
   const first = c.onLogin();
-  await new Promise((r) => setTimeout(r, 10));
+  await waitUntil(async () => (await logins()) === 1); // the first is out, its reply held
   await c.onLogin();
   expect(openOverlays()).toHaveLength(1);
   await first;
-  const logins = async () => (await server.requests()).filter((r) => r.path === '/api/auth/login').length;
   expect(await logins()).toBe(1);
   // Once it is back, the button works again.
   await c.onLogin();

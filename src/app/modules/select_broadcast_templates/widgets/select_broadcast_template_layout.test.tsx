@@ -22,6 +22,7 @@ import {
   SelectBroadcastTemplateLayout,
   showBottomSheetSelectBroadcastTemplate,
 } from './select_broadcast_template_layout';
+import { waitUntil } from '../../../../testing/wait';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
@@ -54,7 +55,6 @@ let layout: SelectBroadcastTemplateLayout;
 let chosen: BroadcastTemplateModel[];
 
 const names = () => navigation.stack.map((e) => e.name);
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 beforeAll(async () => {
   registerAppViews();
@@ -81,7 +81,7 @@ async function makeLayout(initial?: BroadcastTemplateModel) {
     .spyOn(layout.controller.templateProvider, 'getBroadcastTemplates')
     .mockImplementation(async (page, search = '') => pages[`${search}|${page}`] ?? []);
   // its ready step runs after a frame; a busy machine may take longer
-  for (let i = 0; i < 100 && layout.controller.state.peek() === LoadState.loading; i++) await settle();
+  await act(() => waitUntil(() => layout.controller.state.peek() !== LoadState.loading));
 }
 
 function openSheet() {
@@ -95,7 +95,7 @@ test('every template is listed; only an approved one is chosen, as a copy, and t
   await makeLayout();
   expect(registry.find(SelectBroadcastTemplatesController)).toBe(layout.controller);
   openSheet();
-  await settle();
+  await act(() => waitUntil(() => screen.getByText('template_3 (en_US)')));
   expect(screen.getByText(ADD_TEMPLATES_HINT)).toBeTruthy();
   expect(
     ['template_1 (en_US)', 'template_2 (en_US)', 'template_3 (en_US)'].map((t) => !!screen.getByText(t)),
@@ -126,7 +126,7 @@ test('every template is listed; only an approved one is chosen, as a copy, and t
 test('opened again, the chosen template (by id) carries the check; a choice closes only its own sheet', async () => {
   await makeLayout(BroadcastTemplateModel.fromJson({ id: 2 }));
   openSheet();
-  await settle();
+  await act(() => waitUntil(() => screen.getAllByTestId('template-item-check').length === 1));
   expect(screen.getAllByTestId('template-item-check')).toHaveLength(1);
   expect(screen.getByTestId('template-item-2').props.accessibilityState).toMatchObject({ selected: true });
   // something else opened above the sheet stays open
@@ -140,10 +140,10 @@ test('no templates: "No template found"; nothing found for a search: "No Results
   pages = {};
   await makeLayout();
   openSheet();
-  await settle();
+  await act(() => waitUntil(() => screen.getByText(NO_TEMPLATE_TITLE)));
   expect(screen.getByText(NO_TEMPLATE_TITLE)).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Search...'), 'zz');
-  await settle();
+  await act(() => waitUntil(() => screen.getByText('No Results')));
   expect(screen.getByText('No Results')).toBeTruthy();
 });
 

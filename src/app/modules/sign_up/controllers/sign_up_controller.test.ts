@@ -11,6 +11,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../../../testing/
 import { SignUpOtpController } from '../../sign_up_otp/controllers/sign_up_otp_controller';
 import { SignUpBinding } from '../bindings/sign_up_binding';
 import { SignUpController } from './sign_up_controller';
+import { waitUntil } from '../../../../testing/wait';
 
 const server = devServerFixture();
 const View = () => null;
@@ -67,7 +68,6 @@ const names = () => navigation.stack.map((e) => e.name);
 const alert = () =>
   openOverlays().find((o) => o.spec.kind === 'custom_alert_dialog')?.spec.props as
     CustomAlertDialog | undefined;
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 test.each<[string, boolean, Partial<Form>]>([
   ['everything filled', true, {}],
@@ -137,7 +137,7 @@ test.each<[string, () => Promise<unknown>, Partial<Form>, string]>([
   await arrange();
   fill(c, form);
   const done = c.onSignUp();
-  for (let i = 0; i < 100 && !alert(); i++) await sleep(5);
+  await waitUntil(alert);
   expect(alert()?.args).toMatchObject({ title: 'Error Sign Up', message, showCancel: false, okText: 'Ok' });
   alert()!.ok();
   await done;
@@ -165,11 +165,13 @@ test('a second tap on "Sign Up" while the first is out registers nothing more', 
   fill(c);
   await server.delay({ method: 'POST', path: '/api/auth/register', ms: 100 });
   await server.clearRequests();
+  const registerRequests = async () =>
+    (await server.requests()).filter((r) => r.path === '/api/auth/register');
   const first = c.onSignUp();
-  await sleep(10);
+  await waitUntil(async () => (await registerRequests()).length > 0); // the first is out, its reply held
   await c.onSignUp();
   await first;
-  const registers = (await server.requests()).filter((r) => r.path === '/api/auth/register');
+  const registers = await registerRequests();
   expect(registers).toHaveLength(1);
   expect(names()).toEqual([Routes.SIGN_UP, Routes.SIGN_UP_OTP]);
 });

@@ -9,6 +9,7 @@ import { LoginBinding } from '../../login/bindings/login_binding';
 import { SignUpFacebookBinding } from '../bindings/sign_up_facebook_binding';
 import { SignUpFacebookController } from '../controllers/sign_up_facebook_controller';
 import { SignUpFacebookView } from './sign_up_facebook_view';
+import { waitUntil } from '../../../../testing/wait';
 
 const View = () => null;
 
@@ -59,7 +60,7 @@ test('title, introduction and the seven steps, the middle part semi-bold', () =>
 test('"Logout" leaves "/login" alone when no sign-in screen is below', async () => {
   render(<SignUpFacebookView />);
   fireEvent.press(screen.getByTestId('sign-up-facebook-logout'));
-  await new Promise((r) => setTimeout(r, 5));
+  await waitUntil(() => navigation.stack.map((e) => e.name).join() === Routes.LOGIN);
   expect(navigation.stack.map((e) => e.name)).toEqual([Routes.LOGIN]);
 });
 
@@ -86,7 +87,11 @@ test.each([
   await act(() => new Promise((r) => setTimeout(r, 20)));
   await act(async () => {
     [...listeners].reverse().some((listener) => listener());
-    await new Promise((r) => setTimeout(r, 20));
+    await waitUntil(
+      () =>
+        navigation.stack.map((e) => e.name).join() === after.join() &&
+        platform.keyValueStore.stored('UserSignUpSession') === undefined,
+    );
   });
   expect(navigation.stack.map((e) => e.name)).toEqual(after);
   expect(platform.keyValueStore.stored('UserSignUpSession')).toBeUndefined();

@@ -13,6 +13,7 @@ import { SignUpBinding } from '../../sign_up/bindings/sign_up_binding';
 import { SignUpController } from '../../sign_up/controllers/sign_up_controller';
 import { countdownText } from './otp_code_controller';
 import { LOGIN_CONTROLLER_KEY, SIGN_UP_CONTROLLER_KEY, SignUpOtpController } from './sign_up_otp_controller';
+import { waitUntil } from '../../../../testing/wait';
 
 const server = devServerFixture();
 const EMAIL = 'unverified@zelto.test';
@@ -178,11 +179,13 @@ test('a second "Submit" while a check is out sends no second check', async () =>
   typeCode(otp, '000000');
   await server.delay({ method: 'POST', path: '/api/auth/email/verify', ms: 100 });
   await server.clearRequests();
+  const verifyRequests = async () =>
+    (await server.requests()).filter((r) => r.path === '/api/auth/email/verify');
   const first = otp.onSubmitCode();
-  await sleep(10);
+  await waitUntil(async () => (await verifyRequests()).length > 0); // the first is out, its reply held
   await otp.onSubmitCode();
   expect(openOverlays()).toHaveLength(1);
   await first;
-  const checks = (await server.requests()).filter((r) => r.path === '/api/auth/email/verify');
+  const checks = await verifyRequests();
   expect(checks).toHaveLength(1);
 });

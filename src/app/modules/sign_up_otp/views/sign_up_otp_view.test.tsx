@@ -6,6 +6,7 @@ import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
 import { Routes } from '../../../routes/app_routes';
 import { installMemoryPlatform } from '../../../../testing/memory_platform';
+import { waitUntil } from '../../../../testing/wait';
 import { SignUpBinding } from '../../sign_up/bindings/sign_up_binding';
 import { SignUpOtpBinding } from '../bindings/sign_up_otp_binding';
 import { DialogLoading } from '../../../widgets/dialog_loading';
@@ -41,13 +42,17 @@ test.each([
   const navigator = createAppNavigator(start);
   if (start !== Routes.SIGN_UP_OTP) navigation.toNamed(Routes.SIGN_UP_OTP);
   render(<AppNavigator navigator={navigator} title="Zelto" />);
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  await act(() => waitUntil(() => screen.queryByText('sari@zelto.test') && screen.queryByText('(30s)')));
   expect(screen.getByText('sari@zelto.test')).toBeTruthy();
   expect(screen.getByText('(30s)')).toBeTruthy();
 
   await act(async () => {
     [...listeners].reverse().some((listener) => listener());
-    await new Promise((r) => setTimeout(r, 20));
+    await waitUntil(
+      () =>
+        navigation.stack.map((e) => e.name).join() === after.join() &&
+        platform.keyValueStore.stored('UserSignUpSession') === undefined,
+    );
   });
   expect(navigation.stack.map((e) => e.name)).toEqual(after);
   expect(platform.keyValueStore.stored('UserSignUpSession')).toBeUndefined();
@@ -65,15 +70,16 @@ test('the spinner of a check opening and closing above the screen leaves it in p
   ]);
   const navigator = createAppNavigator(Routes.SIGN_UP);
   render(<AppNavigator navigator={navigator} title="Zelto" />);
-  await act(() => new Promise((r) => setTimeout(r, 20)));
   await act(async () => {
     navigation.toNamed(Routes.SIGN_UP_OTP);
-    await new Promise((r) => setTimeout(r, 20));
+    await waitUntil(() => screen.queryByText('sari@zelto.test'));
   });
   await act(async () => {
     const loading = DialogLoading.show();
-    await new Promise((r) => setTimeout(r, 20));
+    await waitUntil(() => navigation.stack.at(-1)?.name === '/overlay');
     await loading.hide();
+    await waitUntil(() => navigation.stack.every((e) => e.name !== '/overlay'));
+    // nothing else may leave with the spinner: a short fixed wait
     await new Promise((r) => setTimeout(r, 20));
   });
   expect(navigation.stack.map((e) => e.name)).toEqual([Routes.SIGN_UP, Routes.SIGN_UP_OTP]);

@@ -12,6 +12,7 @@ import { SessionModel } from '../../home/models/session_model';
 import { AsyncStorageKeyValueStore } from '../../../../platform/key_value_store/native';
 import { installPlatform } from '../../../../platform/services';
 import type { JsonValue } from '../../../models/json';
+import { waitUntil } from '../../../../testing/wait';
 
 const View = () => null;
 let platform: MemoryPlatform;
@@ -125,6 +126,6 @@ test('offline: only the network alert, and "Try again" reruns the sequence', asy
 
   platform.connectivity.kind = 'cellular';
   (openOverlays()[0].spec.props as CustomAlertDialog).ok();
-  await new Promise((r) => setTimeout(r, 10));
+  await waitUntil(() => navigation.stack.length === 1 && navigation.stack[0]!.name === Routes.LOGIN);
   expect(navigation.stack.map((e) => e.name)).toEqual([Routes.LOGIN]);
 });

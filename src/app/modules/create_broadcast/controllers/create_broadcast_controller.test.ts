@@ -1,0 +1,395 @@
+/** @jest-environment node */
+import { AllController } from '../../../controller/all_controller';
+import { navigation } from '../../../kit/navigation';
+import { openOverlays } from '../../../kit/overlays';
+import { registry } from '../../../kit/registry';
+import { devServerFixture } from '../../../providers/testing/dev_server';
+import { Routes } from '../../../routes/app_routes';
+import { LoginService } from '../../../services/login_service';
+import { ALERT_VIEW, type CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
+import { BOTTOM_SHEET_VIEW, type BottomSheetDialogProps } from '../../../widgets/bottom_sheet_dialog';
+import { LOADING_VIEW } from '../../../widgets/dialog_loading';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../../testing/memory_platform';
+import { pressSheetButton } from '../../../../testing/overlays';
+import { HomeController } from '../../home/controllers/home_controller';
+import { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
+import { CreateBroadcastController, copyTemplate } from './create_broadcast_controller';
+
+const dev = devServerFixture();
+const View = () => null;
+const chatReady = jest.fn();
+let p: MemoryPlatform;
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + 5000;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+const stack = () => navigation.stack.map((e) => e.name);
+const top = () => openOverlays().at(-1);
+const alertOpen = () => top()?.spec.kind === ALERT_VIEW;
+const broadcastPosts = async () =>
+  (await dev.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/broadcasts'));
+const uploads = async () => (await dev.requests()).filter((r) => r.path.endsWith('/media-library'));
+
+/** Reads the alert on top, presses its "Ok" and answers [title, message]. */
+async function takeAlert(): Promise<[string, string | undefined]> {
+  await until(alertOpen, 'an alert');
+  const alert = top()!.spec.props as CustomAlertDialog;
+  alert.ok();
+  return [alert.args.title, alert.args.message];
+}
+
+async function open(args: unknown = { type: 'contact', items: ['+6281211000000', '+6281211000001'] }) {
+  p = await installMemoryPlatform();
+  registry.reset();
+  navigation.detach();
+  const binding = {
+    dependencies: (scope: any) =>
+      scope.lazyPut(CreateBroadcastController, () => new CreateBroadcastController()),
+  };
+  navigation.setRoutes([
+    ...Object.values(Routes).map((name) => ({ name, view: View })),
+    { name: Routes.CREATE_BROADCAST, view: View, binding },
+  ]);
+  const all = registry.put(AllController, new AllController());
+  navigation.offAllNamed(Routes.LOGIN);
+  expect(await new LoginService().loginProccess('demo@zelto.test', 'zelto-demo-2024')).toBeDefined();
+  navigation.offAllNamed(Routes.HOME);
+  chatReady.mockClear();
+  registry.put(HomeController, { tabBarChat: { controller: { onReady: chatReady } } } as never);
+  // The tour has been seen: it would sit on top of every overlay of the test.
+  await p.keyValueStore.write('CreateBroadcastGuide', { guide: 'yes' });
+  if (args !== undefined) all.routeArguments.set(Routes.CREATE_BROADCAST, args);
+  void navigation.toNamed(Routes.CREATE_BROADCAST);
+  const c = registry.find(CreateBroadcastController)!;
+  const list = c.selectBroadcastTemplate.controller;
+  await until(
+    () =>
+      c.listPhoneNumber.peek().length > 0 && list.templates.peek().length > 0 && openOverlays().length === 0,
+    'the ready step',
+  );
+  await dev.clearRequests();
+  return c;
+}
+
+/** Chooses a listed template the way the sheet hands it over: as a copy. */
+async function choose(c: CreateBroadcastController, name: string): Promise<BroadcastTemplateModel> {
+  const list = c.selectBroadcastTemplate.controller;
+  const listed = () => list.templates.peek().find((t) => t.name === name);
+  for (let page = 0; !listed() && page < 3; page++) await list.onLoading();
+  c.selectBroadcastTemplate.onItemClick(copyTemplate(listed()!));
+  return c.selectedTemplate.peek()!;
+}
+
+function pickDocument(name = 'invoice.pdf', bytes = 'pdf-bytes') {
+  const blob = new Blob([bytes]);
+  p.filePicker.willPick(p.filePicker.addFile(name, blob.size, blob));
+}
+
+const sender = (c: CreateBroadcastController, id: number) =>
+  c.onSenderSelected(c.listPhoneNumber.peek().find((n) => n.id === id)!);
+
+function fillBody(c: CreateBroadcastController, ...values: string[]) {
+  values.forEach((v, i) => (c.selectedTemplate.peek()!.getBodyComponent()!.exampleBodyText![i].fallback = v));
+}
+
+test('the senders are every app’s numbers, each with its app; the title counts the recipients', async () => {
+  const c = await open();
+  expect(c.listPhoneNumber.peek().map((n) => [n.id, n.app?.id])).toEqual([
+    [11, 1],
+    [12, 1],
+    [21, 2],
+  ]);
+  expect(c.sender.peek()).toBeUndefined();
+  expect(c.title.peek()).toBe('2 Contacts');
+});
+
+test.each([
+  [{ type: 'label', items: ['12'] }, '1 Labels'],
+  [null, '0 Contacts'],
+])('title of %j is %s', async (args, title) => {
+  const c = await open(args);
+  expect(c.title.peek()).toBe(title);
+});
+
+describe('send checks, in order, with nothing uploaded or posted', () => {
+  test.each<[string, (c: CreateBroadcastController) => void | Promise<void>, string]>([
+    ['a blank name', (c) => c.broadcastNameController.setText('   '), 'Broadcast name is empty!'],
+    ['no sender', () => {}, 'please select sender!'],
+    [
+      'a sender without app',
+      (c) => {
+        const number = c.listPhoneNumber.peek()[0];
+        number.app = undefined;
+        c.sender.value = number;
+      },
+      'please select valid sender!',
+    ],
+    ['no template', (c) => sender(c, 11), 'please select template!'],
+    [
+      'an empty body variable',
+      async (c) => {
+        sender(c, 11);
+        await choose(c, 'order_confirmation');
+        fillBody(c, 'A1');
+      },
+      'Exception: {{2}} in body is empty : please fill!',
+    ],
+    [
+      'a media header not picked, before any upload',
+      async (c) => {
+        sender(c, 11);
+        await choose(c, 'invoice_document');
+        fillBody(c, 'a', 'b', 'c');
+      },
+      'Exception: header content url : please change url content!',
+    ],
+  ])('%s', async (_name, arrange, message) => {
+    const c = await open();
+    c.broadcastNameController.setText('Promo');
+    await arrange(c);
+    const sending = c.send();
+    expect(await takeAlert()).toEqual(['Error Send Broadcast', message]);
+    await sending;
+    expect(await broadcastPosts()).toEqual([]);
+    expect(await uploads()).toEqual([]);
+    expect(stack().at(-1)).toBe(Routes.CREATE_BROADCAST);
+  });
+
+  test('contacts without numbers leave no recipient: refused, not posted empty', async () => {
+    const c = await open({ type: 'contact', items: [] });
+    c.broadcastNameController.setText('Promo');
+    sender(c, 11);
+    await choose(c, 'reservation_confirmed');
+    fillBody(c, '2', 'Friday');
+    const sending = c.send();
+    expect(await takeAlert()).toEqual([
+      'Error Send Broadcast',
+      'none of the selected contacts has a phone number!',
+    ]);
+    await sending;
+    expect(await broadcastPosts()).toEqual([]);
+  });
+});
+
+test('a picked document goes to the sender app’s library, then the exact body is posted', async () => {
+  const c = await open();
+  c.broadcastNameController.setText(' Invoices');
+  sender(c, 11);
+  const t = await choose(c, 'invoice_document');
+  pickDocument();
+  await c.onHeaderMediaClick(
+    0,
+    'document',
+    t.getHeaderComponent()!,
+    t.getHeaderComponent()!.exampleHeaderHandle!,
+  );
+  c.dialogEditVariableTemplate.isContactDataEnabled = true;
+  const [first, ...rest] = t.getBodyComponent()!.exampleBodyText!;
+  first.value = 'name';
+  first.fallback = 'friend';
+  rest.forEach((v, i) => (v.fallback = `v${i + 2}`));
+  const sending = c.send();
+  expect(await takeAlert()).toEqual(['Broadcast', 'Broadcast has been sent']);
+  await sending;
+  const [upload] = await uploads();
+  expect(upload.path).toBe('/api/apps/1/media-library');
+  expect(upload.multipart?.parts).toEqual([
+    { name: 'document', filename: 'invoice.pdf', mime_type: 'application/octet-stream', size: 9 },
+  ]);
+  const [post] = await broadcastPosts();
+  expect(post.path).toBe('/api/apps/1/broadcasts');
+  expect(post.status).toBe(201);
+  expect(post.body).toEqual({
+    name: ' Invoices',
+    recipient: { type: 'contact', contact: ['+6281211000000', '+6281211000001'] },
+    sender: 11,
+    template: {
+      id: 505,
+      name: 'invoice_document',
+      language: 'en_US',
+      param: {
+        header: [{ value: 'fallback', fallback: expect.stringMatching(/\/media\/[0-9a-f]+\.pdf$/) }],
+        body: [
+          { value: 'name', fallback: 'friend' },
+          { value: 'fallback', fallback: 'v2' },
+          { value: 'fallback', fallback: 'v3' },
+        ],
+      },
+    },
+  });
+  expect(chatReady).toHaveBeenCalledTimes(1);
+  expect(stack()).toEqual([Routes.HOME]);
+});
+
+test('a failed upload posts nothing and leaves the picked path in the screen’s template', async () => {
+  const c = await open();
+  c.broadcastNameController.setText('Invoices');
+  sender(c, 11);
+  const t = await choose(c, 'invoice_document');
+  const header = t.getHeaderComponent()!;
+  pickDocument();
+  await c.onHeaderMediaClick(0, 'document', header, header.exampleHeaderHandle!);
+  fillBody(c, 'a', 'b', 'c');
+  const path = header.exampleHeaderHandle![0];
+  expect(path).toMatch(/^file:\/\/\/.*invoice\.pdf$/);
+  await dev.fail({
+    path: '/api/apps/1/media-library',
+    status: 422,
+    message: 'The document failed to upload.',
+  });
+  const sending = c.send();
+  expect(await takeAlert()).toEqual(['Error Send Broadcast', 'Exception: The document failed to upload.']);
+  await sending;
+  expect(header.exampleHeaderHandle).toEqual([path]);
+  expect(await broadcastPosts()).toEqual([]);
+  expect(openOverlays().some((o) => o.spec.kind === LOADING_VIEW)).toBe(false);
+});
+
+test('a handle the server put in a template is never read as a file', async () => {
+  const c = await open();
+  c.broadcastNameController.setText('Invoices');
+  sender(c, 11);
+  const t = await choose(c, 'invoice_document');
+  const header = t.getHeaderComponent()!;
+  header.exampleHeaderHandle = ['file:///data/data/app/secrets.db'];
+  header.isHeaderHandleModfied = true;
+  p.localFiles.files?.set?.('file:///data/data/app/secrets.db', new Uint8Array([1]));
+  fillBody(c, 'a', 'b', 'c');
+  const sending = c.send();
+  expect(await takeAlert()).toEqual(['Error Send Broadcast', 'Exception: file does not exist!']);
+  await sending;
+  expect(await uploads()).toEqual([]);
+  expect(await broadcastPosts()).toEqual([]);
+});
+
+test('a refused post shows the server’s message and keeps the screen', async () => {
+  const c = await open();
+  c.broadcastNameController.setText('Promo');
+  sender(c, 11);
+  await choose(c, 'reservation_confirmed');
+  fillBody(c, '2', 'Friday');
+  await dev.fail({ path: '/api/apps/1/broadcasts', status: 422, message: 'The selected sender is invalid.' });
+  const sending = c.send();
+  expect(await takeAlert()).toEqual(['Error Send Broadcast', 'The selected sender is invalid.']);
+  await sending;
+  expect(openOverlays().some((o) => o.spec.kind === LOADING_VIEW)).toBe(false);
+  expect(stack().at(-1)).toBe(Routes.CREATE_BROADCAST);
+  expect(chatReady).not.toHaveBeenCalled();
+});
+
+test('a second tap on Send while the first is out sends nothing more', async () => {
+  const c = await open();
+  c.broadcastNameController.setText('Promo');
+  sender(c, 11);
+  await choose(c, 'reservation_confirmed');
+  fillBody(c, '2', 'Friday');
+  await dev.delay({ path: '/api/apps/1/broadcasts', ms: 200 });
+  const first = c.send();
+  const second = c.send();
+  await second;
+  expect(await takeAlert()).toEqual(['Broadcast', 'Broadcast has been sent']);
+  await first;
+  expect(await broadcastPosts()).toHaveLength(1);
+});
+
+test('a sender of another app lists that app’s templates and lets the chosen one go', async () => {
+  const c = await open();
+  sender(c, 11);
+  await choose(c, 'order_confirmation');
+  sender(c, 12);
+  expect(c.selectedTemplate.peek()?.name).toBe('order_confirmation');
+  sender(c, 21);
+  expect(c.selectedTemplate.peek()).toBeUndefined();
+  expect(c.pristineTemplate.peek()).toBeUndefined();
+  const list = c.selectBroadcastTemplate.controller;
+  await until(() => list.state.peek() === 1, 'the other app’s templates');
+  expect(list.templates.peek().map((t) => t.name)).toEqual(['bakery_order_ready', 'fresh_bread_daily']);
+  expect((await dev.requests()).map((r) => r.path)).toContain('/api/apps/2/message-templates');
+});
+
+describe('unsaved changes', () => {
+  const sheetTitle = () => ((top()?.spec.props as BottomSheetDialogProps).titles[0] as { text: string }).text;
+
+  test('back closes at once without a template, and with an untouched one', async () => {
+    const c = await open();
+    expect(await c.onBackPress()).toBe(true);
+    await choose(c, 'order_confirmation');
+    expect(await c.onBackPress()).toBe(true);
+  });
+
+  test('an edit asks first: Keep Editing stays with the edit, Discard Changes closes', async () => {
+    const c = await open();
+    await choose(c, 'order_confirmation');
+    fillBody(c, 'A1');
+    expect(await c.onBackPress()).toBe(false);
+    expect([top()?.spec.kind, sheetTitle()]).toEqual([BOTTOM_SHEET_VIEW, 'Unsaved Changes']);
+    pressSheetButton(1);
+    expect(stack().at(-1)).toBe(Routes.CREATE_BROADCAST);
+    expect(c.selectedTemplate.peek()!.getBodyComponent()!.exampleBodyText![0].fallback).toBe('A1');
+    expect(await c.onBackPress()).toBe(false);
+    pressSheetButton(0);
+    expect(stack()).toEqual([Routes.HOME]);
+  });
+
+  test('choosing the same template again starts a clean copy', async () => {
+    const c = await open();
+    await choose(c, 'order_confirmation');
+    fillBody(c, 'A1');
+    c.toSelectBroadcastTemplate();
+    expect(sheetTitle()).toBe('Unsaved Changes');
+    pressSheetButton(0);
+    await choose(c, 'order_confirmation');
+    expect(c.isTemplateIsEdited(c.pristineTemplate.peek(), c.selectedTemplate.peek())).toBe(false);
+    expect(c.selectedTemplate.peek()!.getBodyComponent()!.exampleBodyText![0].fallback).toBe('');
+  });
+});
+
+test('a variable dialog changes the template on Save only; the bubble’s chip gets the value', async () => {
+  const c = await open();
+  const t = await choose(c, 'order_confirmation');
+  const variable = t.getBodyComponent()!.exampleBodyText![1];
+  const dialog = c.dialogEditVariableTemplate;
+  c.onBodyVariableClick('{{2}}', variable);
+  await until(alertOpen, 'the dialog');
+  expect((top()!.spec.props as CustomAlertDialog).args.title).toBe('Edit Input 2');
+  const sheet = dialog.onSelectedVariableParam();
+  const rows = (top()!.spec.props as BottomSheetDialogProps).content.filter((r) => 'kind' in r) as any[];
+  rows.find((r) => r.props.label === 'Contact Email').props.onTap('email', 'Contact Email');
+  await sheet;
+  expect(dialog.sourceLabel.peek()).toBe('Contact Email');
+  dialog.inputController.setText('typed');
+  (top()!.spec.props as CustomAlertDialog).cancel();
+  expect([variable.value, variable.fallback]).toEqual(['fallback', '']);
+  c.onBodyVariableClick('{{2}}', variable);
+  await until(alertOpen, 'the dialog again');
+  expect(dialog.inputController.text.peek()).toBe('');
+  expect(dialog.sourceLabel.peek()).toBe('Use Input Text Instead');
+  dialog.inputController.setText('10:30');
+  (top()!.spec.props as CustomAlertDialog).ok();
+  expect([variable.value, variable.fallback]).toEqual(['fallback', '10:30']);
+  expect(c.broadcastLayout.bodyVariables.peek('{{2}}')).toBe(variable);
+  expect(c.isTemplateIsEdited(c.selectedTemplate.peek(), c.pristineTemplate.peek())).toBe(true);
+});
+
+test('the link dialog previews the typed value and writes it on Save only', async () => {
+  const c = await open();
+  const t = await choose(c, 'order_confirmation');
+  const button = t.getButtonsComponent()!.buttons![0] as any;
+  const dialog = c.dialogEditUrlButton;
+  c.onUrlButtonClick(button);
+  await until(alertOpen, 'the dialog');
+  dialog.inputController.setText('A1');
+  expect(dialog.preview(button)).toBe('Fallback value URL : https://kopisenja.test/orders/A1');
+  (top()!.spec.props as CustomAlertDialog).cancel();
+  expect(button.endpoint).toBe('');
+  c.onUrlButtonClick(button);
+  await until(alertOpen, 'the dialog again');
+  dialog.inputController.setText('B2');
+  (top()!.spec.props as CustomAlertDialog).ok();
+  expect(button.endpoint).toBe('B2');
+});

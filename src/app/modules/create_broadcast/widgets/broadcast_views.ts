@@ -1,0 +1,33 @@
+import {
+  SELECT_CONTACT_LAYOUT_VIEW,
+  SELECT_LABEL_LAYOUT_VIEW,
+} from '../../select_broadcast_contacts/widgets/select_recipient_layouts';
+import {
+  SelectContactLayoutView,
+  SelectLabelLayoutView,
+} from '../../select_broadcast_contacts/views/select_broadcast_contacts_view';
+import {
+  CHOOSE_VARIABLE_VIEW,
+  UPLOAD_BUTTON_VIEW,
+  URL_DIALOG_VIEW,
+  VARIABLE_DIALOG_VIEW,
+  VARIABLE_ITEM_VIEW,
+} from './template_variable_forms';
+import {
+  ChooseVariableView,
+  UploadButtonView,
+  UrlDialogView,
+  VariableDialogView,
+  VariableItemView,
+} from './template_variable_forms_view';
+
+/** The value dialogs, their rows and the recipient panels, named by kind. */
+export const broadcastViews = {
+  [VARIABLE_DIALOG_VIEW]: VariableDialogView,
+  [URL_DIALOG_VIEW]: UrlDialogView,
+  [CHOOSE_VARIABLE_VIEW]: ChooseVariableView,
+  [VARIABLE_ITEM_VIEW]: VariableItemView,
+  [UPLOAD_BUTTON_VIEW]: UploadButtonView,
+  [SELECT_CONTACT_LAYOUT_VIEW]: SelectContactLayoutView,
+  [SELECT_LABEL_LAYOUT_VIEW]: SelectLabelLayoutView,
+};
