@@ -104,8 +104,18 @@ export const AppPages = {
         })),
       ),
       placeholder(Routes.SELECT_BROADCAST_TEMPLATE),
-      placeholder(Routes.SELECT_MESSAGE_CONTACTS),
-      placeholder(Routes.CREATE_MESSAGE),
+      lazy(Routes.SELECT_MESSAGE_CONTACTS, () =>
+        deferred().then((m) => ({
+          view: m.SelectMessageContactsView,
+          binding: new m.SelectMessageContactsBinding(),
+        })),
+      ),
+      lazy(Routes.CREATE_MESSAGE, () =>
+        deferred().then((m) => ({
+          view: m.CreateMessageView,
+          binding: new m.CreateMessageBinding(),
+        })),
+      ),
       lazy(Routes.CONVERSATION, () =>
         deferred().then((m) => ({
           view: m.ConversationView,

@@ -79,3 +79,7 @@ export { SelectBroadcastContactsBinding } from '../../modules/select_broadcast_c
 export { CreateBroadcastView } from '../../modules/create_broadcast/views/create_broadcast_view';
 export { CreateBroadcastBinding } from '../../modules/create_broadcast/bindings/create_broadcast_binding';
 export { broadcastViews } from '../../modules/create_broadcast/widgets/broadcast_views';
+export { SelectMessageContactsView } from '../../modules/select_message_contacts/views/select_message_contacts_view';
+export { SelectMessageContactsBinding } from '../../modules/select_message_contacts/bindings/select_message_contacts_binding';
+export { CreateMessageView } from '../../modules/create_message/views/create_message_view';
+export { CreateMessageBinding } from '../../modules/create_message/bindings/create_message_binding';
