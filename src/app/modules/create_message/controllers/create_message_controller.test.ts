@@ -12,7 +12,11 @@ import { copyTemplate } from '../../create_broadcast/controllers/create_broadcas
 import { HomeController } from '../../home/controllers/home_controller';
 import { ContactModel } from '../../home/models/contact_model';
 import { SelectMessageContactsController } from '../../select_message_contacts/controllers/select_message_contacts_controller';
-import { CreateMessageController } from './create_message_controller';
+import {
+  CreateMessageController,
+  NO_RECIPIENT_NUMBER_TEXT,
+  NO_SENDER_TOKEN_TEXT,
+} from './create_message_controller';
 
 const dev = devServerFixture();
 const View = () => null;
@@ -161,13 +165,34 @@ test.each<[string, (c: CreateMessageController) => Promise<void> | void, [string
   expect(chatReady).not.toHaveBeenCalled();
 });
 
-test('a number without a token sends nothing and says nothing', async () => {
+test.each<[string, (c: CreateMessageController) => void, object, string]>([
+  ['a number without a token', (c) => (c.sender.peek()!.token = undefined), BAGUS, NO_SENDER_TOKEN_TEXT],
+  ['a contact without a phone', () => {}, { id: 8, name: 'No Phone' }, NO_RECIPIENT_NUMBER_TEXT],
+  [
+    'a contact with a blank number',
+    () => {},
+    { id: 7, name: 'Blank', phone: { country: 'ID', number: ' ' } },
+    NO_RECIPIENT_NUMBER_TEXT,
+  ],
+])('%s: an alert says why and nothing is posted', async (_, arrange, contact, text) => {
+  const c = await open(contact);
+  (await choose(c, 'loyalty_points')).getBodyComponent()!.exampleBodyText!.forEach((v) => (v.fallback = 'x'));
+  arrange(c);
+  void c.send();
+  expect(await takeAlert()).toEqual(['Error Send Message', text]);
+  expect(await messagePosts()).toEqual([]);
+  expect(stack().at(-1)).toBe(Routes.CREATE_MESSAGE);
+});
+
+test('a second tap while the message is out sends nothing more', async () => {
   const c = await open();
   (await choose(c, 'loyalty_points')).getBodyComponent()!.exampleBodyText!.forEach((v) => (v.fallback = 'x'));
-  c.sender.peek()!.token = undefined;
+  const first = c.send();
   await c.send();
-  expect(openOverlays()).toEqual([]);
-  expect(await messagePosts()).toEqual([]);
+  await c.send();
+  expect(await takeAlert()).toEqual(['Message', 'Message has been sent']);
+  await first;
+  expect(await messagePosts()).toHaveLength(1);
 });
 
 test('variables can only be typed: the contact-data choice is off', async () => {

@@ -19,6 +19,8 @@ import { SendMessageProvider } from '../providers/send_message_provider';
 export const SEND_MESSAGE_ERROR_TITLE = 'Error Send Message';
 export const MESSAGE_SENT_TITLE = 'Message';
 export const MESSAGE_SENT_TEXT = 'Message has been sent';
+export const NO_SENDER_TOKEN_TEXT = 'This number is not connected and cannot send messages.';
+export const NO_RECIPIENT_NUMBER_TEXT = 'This contact has no phone number to send to.';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -71,8 +73,17 @@ export class CreateMessageController extends CreateBroadcastController {
   }
 
   private async sendMessageOnce(): Promise<void> {
+    // A silent tap would look like a broken button: say why nothing goes out.
     const token = this.sender.peek()?.token;
-    if (!token) return;
+    if (!token) {
+      await this.alert(SEND_MESSAGE_ERROR_TITLE, NO_SENDER_TOKEN_TEXT);
+      return;
+    }
+    const to = this.contactModel.phone?.number ?? '';
+    if (to.trim() === '') {
+      await this.alert(SEND_MESSAGE_ERROR_TITLE, NO_RECIPIENT_NUMBER_TEXT);
+      return;
+    }
     const working = this.selectedTemplate.peek();
     if (!working) {
       await this.alert(SEND_ERROR_TITLE, SendMessages.noTemplate);
@@ -89,7 +100,7 @@ export class CreateMessageController extends CreateBroadcastController {
       await this.alert(SEND_ERROR_TITLE, `Exception: ${errorText(error)}`);
       return;
     }
-    request.to = this.contactModel.phone?.number ?? '';
+    request.to = to;
     let id: string | undefined;
     try {
       id = await this.sendMessageProvider.sendTemplate(token, request);
