@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { HttpError, intParam, jsonBody, originOf } from '../http';
+import { HttpError, intParam, jsonBody, originOf, required } from '../http';
 import { listQuery, matches, pageOf } from '../paging';
 import { type PhoneNumberRecord, renderChat, renderMessage } from '../state';
 
@@ -47,11 +47,55 @@ export function registerChatRoutes(app: FastifyInstance, ctx: ServerContext): vo
     },
   );
 
-  // marking read takes the number's own token, never a user's
-  app.put('/api/whatsapp/v1/messages/:messageId', async (request) => {
+  /** The messaging calls carry a number's own token, never a user's. */
+  const tokenNumber = (request: FastifyRequest): PhoneNumberRecord => {
     const token = ctx.bearer(request);
     const number = token ? [...state.phoneNumbers.values()].find((n) => n.token === token) : undefined;
     if (!number) throw new HttpError(401, 'Unauthenticated.');
+    return number;
+  };
+
+  // one approved template to one contact of the number's app; the chat starts when there is none
+  app.post('/api/whatsapp/v1/messages', async (request) => {
+    const number = tokenNumber(request);
+    const body = jsonBody(request);
+    const to = required(body, 'to');
+    if (body.type !== 'template') throw new HttpError(422, 'The selected type is invalid.');
+    const sent = body.template as Record<string, unknown> | null | undefined;
+    if (typeof sent !== 'object' || sent === null || Array.isArray(sent)) {
+      throw new HttpError(422, 'The template field is required.');
+    }
+    const template = state
+      .appTemplates(number.appId)
+      .find((t) => t.name === sent.name && t.language === sent.language && t.status === 'APPROVED');
+    if (!template) throw new HttpError(422, 'The selected template is invalid.');
+    const digits = (text: string | null) => (text ?? '').replace(/\D/g, '');
+    const contact = state
+      .appContacts(number.appId)
+      .find((c) => c.phone !== null && digits(c.phone.number) === digits(to));
+    if (!contact) throw new HttpError(422, 'The recipient is not a contact of this app.');
+    const chat = state.chats.get(number.id)?.get(contact.id) ?? state.addChat(number.id, contact.id);
+    const message = state.addMessage(chat, {
+      from: 'phone',
+      type: 'template',
+      content: {
+        name: template.name,
+        language: template.language,
+        status: template.status,
+        category: template.category,
+        components: template.components,
+        param: sent.param ?? null,
+      },
+      createdAt: new Date().toISOString(),
+      status: 'sent',
+    });
+    ctx.log(`template ${template.name} sent by number ${number.id} to contact ${contact.id}`);
+    return { data: { id: message.idMark } };
+  });
+
+  // marking read takes the number's own token, never a user's
+  app.put('/api/whatsapp/v1/messages/:messageId', async (request) => {
+    const number = tokenNumber(request);
     const body = jsonBody(request);
     if (body.status !== 'read') throw new HttpError(422, 'The selected status is invalid.');
     const { messageId } = request.params as { messageId: string };

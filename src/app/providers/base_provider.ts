@@ -445,6 +445,10 @@ export class BaseProvider {
     return `${this.baseUrl}/api/whatsapp/v1/messages/${encodeURIComponent(messageId)}`;
   }
 
+  getSendMessageUrl(): string {
+    return `${this.baseUrl}/api/whatsapp/v1/messages`;
+  }
+
   getListInvoiceUrl(appId: number | undefined): string {
     return this.appUrl(appId, '/billing/invoices');
   }

@@ -8,7 +8,6 @@ import { installMemoryPlatform } from '../../testing/memory_platform';
 import { AppPages } from './app_pages';
 import { Routes } from './app_routes';
 import { lazyViewPacks } from './app_views';
-import { PlaceholderView } from './placeholder_view';
 import { waitUntil } from '../../testing/wait';
 
 // A first lazy load pulls a whole screen's modules through the transform: on a loaded machine
@@ -72,8 +71,7 @@ describe('bindings', () => {
 
   test('every screen but the splash comes with its loader and loads', async () => {
     const eager = AppPages.routes.filter((r) => !r.load).map((r) => r.name);
-    const placeholders = AppPages.routes.filter((r) => r.view === PlaceholderView).map((r) => r.name);
-    expect(eager.filter((name) => !placeholders.includes(name))).toEqual([Routes.SPLASH_SCREEN]);
+    expect(eager).toEqual([Routes.SPLASH_SCREEN]);
     const lazy = navigation.pageRoutes().filter((r) => r.load);
     await navigation.preload(lazy.map((r) => r.name));
     for (const route of lazy) expect([route.name, route.view !== undefined]).toEqual([route.name, true]);

@@ -1,10 +1,7 @@
 import type { RouteEntry, RouteScreen } from '../kit/navigation';
 import { Routes } from './app_routes';
-import { PlaceholderView } from './placeholder_view';
 import { SplashScreenBinding } from '../modules/splash_screen/bindings/splash_screen_binding';
 import { SplashScreenView } from '../modules/splash_screen/views/splash_screen_view';
-
-const placeholder = (name: string): RouteEntry => ({ name, view: PlaceholderView });
 
 /** A screen kept out of start-up: its view and binding arrive with their chunk when first opened. */
 const lazy = (name: string, load: () => Promise<RouteScreen>): RouteEntry => ({ name, load });
@@ -109,8 +106,18 @@ export const AppPages = {
           binding: new m.SelectBroadcastTemplateBinding(),
         })),
       ),
-      placeholder(Routes.SELECT_MESSAGE_CONTACTS),
-      placeholder(Routes.CREATE_MESSAGE),
+      lazy(Routes.SELECT_MESSAGE_CONTACTS, () =>
+        deferred().then((m) => ({
+          view: m.SelectMessageContactsView,
+          binding: new m.SelectMessageContactsBinding(),
+        })),
+      ),
+      lazy(Routes.CREATE_MESSAGE, () =>
+        deferred().then((m) => ({
+          view: m.CreateMessageView,
+          binding: new m.CreateMessageBinding(),
+        })),
+      ),
       lazy(Routes.CONVERSATION, () =>
         deferred().then((m) => ({
           view: m.ConversationView,

@@ -89,3 +89,7 @@ export { InvoiceView } from '../../modules/invoice/views/invoice_view';
 export { InvoiceBinding } from '../../modules/invoice/bindings/invoice_binding';
 export { PaymentHistoryView } from '../../modules/payment_history/views/payment_history_view';
 export { PaymentHistoryBinding } from '../../modules/payment_history/bindings/payment_history_binding';
+export { SelectMessageContactsView } from '../../modules/select_message_contacts/views/select_message_contacts_view';
+export { SelectMessageContactsBinding } from '../../modules/select_message_contacts/bindings/select_message_contacts_binding';
+export { CreateMessageView } from '../../modules/create_message/views/create_message_view';
+export { CreateMessageBinding } from '../../modules/create_message/bindings/create_message_binding';

@@ -327,11 +327,11 @@ export class CreateBroadcastController extends Controller {
     await this.alert('Broadcast', SendMessages.sent);
   }
 
-  private closeScreen(): void {
+  protected closeScreen(): void {
     navigation.back();
   }
 
-  private alert(title: string, message?: string): Promise<void> {
+  protected alert(title: string, message?: string): Promise<void> {
     return CustomAlertDialog.info(title, message).show();
   }
 

@@ -15,7 +15,7 @@ import { PanelPart } from '../../home/widgets/list_panel_parts';
 import { useSystemBack } from '../../sign_up_facebook/views/use_system_back';
 import { CreateBroadcastController } from '../controllers/create_broadcast_controller';
 
-function ChoiceBox({
+export function ChoiceBox({
   label,
   value,
   placeholder,

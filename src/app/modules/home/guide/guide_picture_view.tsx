@@ -34,6 +34,8 @@ const scenes: Record<string, Scene> = {
   guide_create_broadcast_1: { screen: 'editor', target: 'fields' },
   guide_create_broadcast_2: { screen: 'editor', target: 'list' },
   guide_create_broadcast_3: { screen: 'editor', target: 'variable' },
+  guide_create_message_1: { screen: 'editor', target: 'list' },
+  guide_create_message_2: { screen: 'editor', target: 'variable' },
   guide_template_1: { screen: 'list', target: 'plus' },
   guide_template_2: { screen: 'list', target: 'list' },
   guide_contact_1: { screen: 'list', target: 'tabs', tabs: true },

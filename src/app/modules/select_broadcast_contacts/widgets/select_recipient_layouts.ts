@@ -20,6 +20,11 @@ export class SelectContactLayout extends ContactLayout {
     super(phoneNumber);
   }
 
+  /** Outside edit mode a row tap picks that one contact (never the contact editor). */
+  onItemClick(contact: ContactModel): void {
+    this.onSelected([contact]);
+  }
+
   build(): ViewSpec<{ layout: SelectContactLayout }> {
     return { kind: SELECT_CONTACT_LAYOUT_VIEW, props: { layout: this } };
   }

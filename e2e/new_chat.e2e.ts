@@ -1,0 +1,82 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { controlsOf } from '../dev-server/src/server';
+import { signInDemo, startApp, waitForStack, type E2eApp } from './harness';
+
+let app: E2eApp;
+
+before(async () => {
+  app = await startApp();
+  await signInDemo(app);
+});
+after(async () => {
+  await app?.close();
+});
+
+async function alertOk(message: string): Promise<void> {
+  const alert = app.page.getByTestId('custom-alert-dialog');
+  await alert.getByText(message, { exact: true }).waitFor();
+  await alert.getByText('Ok', { exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+test('a contact, an approved template with a link value: sent with the number’s token, the chat is listed', async () => {
+  const { page } = app;
+  await page.getByTestId('chat-item-1001').waitFor();
+  assert.equal(await page.getByTestId('chat-item-1007').count(), 0);
+
+  await page.getByTestId('new-chat').click();
+  await waitForStack(page, ['/home', '/select-message-contacts']);
+  await page.getByTestId('contact-item-1007').click();
+  // the first visit shows the screen's tour once
+  await page.getByText('Select template', { exact: true }).waitFor();
+  await page.getByTestId('guide-Skip').click();
+  await waitForStack(page, ['/home', '/create-message']);
+  await page.getByText('Citra Kirana', { exact: true }).waitFor();
+
+  await page.getByTestId('message-template').click();
+  await page.getByTestId('select-broadcast-template-layout').getByLabel('Search...').fill('order');
+  await page.getByTestId('template-item-502').click();
+  await page.getByTestId('message-preview').waitFor();
+  for (const [chip, value] of [
+    ['{{1}}', 'KS-2077'],
+    ['{{2}}', '11:15'],
+  ]) {
+    await page.getByTestId(`variable-chip-${chip}`).click();
+    await page.getByTestId('variable-input').fill(value);
+    await page.getByText('Save', { exact: true }).click();
+    await page.getByTestId('custom-alert-dialog').waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('url-button-chip').click();
+  await page.getByTestId('url-input').fill('KS-2077');
+  await page.getByText('Save', { exact: true }).click();
+  await page.getByTestId('custom-alert-dialog').waitFor({ state: 'detached' });
+
+  await page.getByTestId('send-message').click();
+  await alertOk('Message has been sent');
+  await waitForStack(page, ['/home']);
+
+  // the served log shows tokens by their marks only: this process's own log has what was sent
+  const posts = controlsOf(app.api)!.requests.filter(
+    (r) => r.method === 'POST' && r.path === '/api/whatsapp/v1/messages',
+  );
+  assert.equal(posts.length, 1);
+  const number = (await app.control('state')).phone_numbers.find(
+    (n: { name: string }) => n.name === 'Kopi Senja Jakarta',
+  );
+  assert.equal(posts[0].headers.authorization, `Bearer ${number.token}`);
+  assert.deepEqual(posts[0].body, {
+    to: '+6281211047514',
+    type: 'template',
+    template: {
+      name: 'order_confirmation',
+      language: 'en_US',
+      param: {
+        body: ['KS-2077', '11:15'],
+        button: [{ type: 'url', index: 0, value: 'KS-2077' }],
+      },
+    },
+  });
+
+  await page.getByTestId('chat-item-1007').waitFor();
+});

@@ -1,0 +1,203 @@
+/** @jest-environment node */
+import { AllController } from '../../../controller/all_controller';
+import { navigation } from '../../../kit/navigation';
+import { openOverlays } from '../../../kit/overlays';
+import { registry } from '../../../kit/registry';
+import { devServerFixture } from '../../../providers/testing/dev_server';
+import { Routes } from '../../../routes/app_routes';
+import { LoginService } from '../../../services/login_service';
+import { ALERT_VIEW, type CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
+import { installMemoryPlatform } from '../../../../testing/memory_platform';
+import { copyTemplate } from '../../create_broadcast/controllers/create_broadcast_controller';
+import { HomeController } from '../../home/controllers/home_controller';
+import { ContactModel } from '../../home/models/contact_model';
+import { SelectMessageContactsController } from '../../select_message_contacts/controllers/select_message_contacts_controller';
+import {
+  CreateMessageController,
+  NO_RECIPIENT_NUMBER_TEXT,
+  NO_SENDER_TOKEN_TEXT,
+} from './create_message_controller';
+
+const dev = devServerFixture();
+const View = () => null;
+const chatReady = jest.fn();
+const BAGUS = {
+  id: 1004,
+  name: 'Bagus Santoso',
+  photo: null,
+  phone: { country: 'ID', number: '+6281211023757' },
+};
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + 5000;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+const stack = () => navigation.stack.map((e) => e.name);
+const top = () => openOverlays().at(-1);
+const messagePosts = async () =>
+  (await dev.requests()).filter((r) => r.method === 'POST' && r.path === '/api/whatsapp/v1/messages');
+
+async function takeAlert(): Promise<[string, string | undefined]> {
+  await until(() => top()?.spec.kind === ALERT_VIEW, 'an alert');
+  const alert = top()!.spec.props as CustomAlertDialog;
+  alert.ok();
+  return [alert.args.title, alert.args.message];
+}
+
+/** Signed in, on the home screen, with the picker's entry for `contact` stored. */
+async function signIn() {
+  const p = await installMemoryPlatform();
+  registry.reset();
+  navigation.detach();
+  const lazy = (Type: any) => ({ dependencies: (scope: any) => scope.lazyPut(Type, () => new Type()) });
+  navigation.setRoutes([
+    ...Object.values(Routes).map((name) => ({ name, view: View })),
+    { name: Routes.CREATE_MESSAGE, view: View, binding: lazy(CreateMessageController) },
+    { name: Routes.SELECT_MESSAGE_CONTACTS, view: View, binding: lazy(SelectMessageContactsController) },
+  ]);
+  const all = registry.put(AllController, new AllController());
+  navigation.offAllNamed(Routes.LOGIN);
+  expect(await new LoginService().loginProccess('demo@zelto.test', 'zelto-demo-2024')).toBeDefined();
+  navigation.offAllNamed(Routes.HOME);
+  chatReady.mockClear();
+  registry.put(HomeController, { tabBarChat: { controller: { onReady: chatReady } } } as never);
+  await p.keyValueStore.write('CreateMessageGuide', { guide: 'yes' });
+  return all;
+}
+
+async function open(contact: object = BAGUS): Promise<CreateMessageController> {
+  const all = await signIn();
+  const json = ContactModel.fromJson(contact).toJson();
+  all.routeArguments.set(Routes.CREATE_BROADCAST, { type: 'contact', items: [], contacts: [json] });
+  void navigation.toNamed(Routes.CREATE_MESSAGE);
+  const c = registry.find(CreateMessageController)!;
+  await until(() => c.selectBroadcastTemplate.controller.templates.peek().length > 0, 'the templates');
+  await dev.clearRequests();
+  return c;
+}
+
+async function choose(c: CreateMessageController, name: string) {
+  const list = c.selectBroadcastTemplate.controller;
+  const listed = () => list.templates.peek().find((t) => t.name === name);
+  for (let page = 0; !listed() && page < 3; page++) await list.onLoading();
+  c.selectBroadcastTemplate.onItemClick(copyTemplate(listed()!));
+  return c.selectedTemplate.peek()!;
+}
+
+test('a row tap in the picker opens the new chat at once; back from it leads home', async () => {
+  await signIn();
+  void navigation.toNamed(Routes.SELECT_MESSAGE_CONTACTS);
+  const picker = registry.find(SelectMessageContactsController)!;
+  expect(picker.contactLayout.editMode.peek()).toBe(false);
+  picker.contactLayout.onItemClick(ContactModel.fromJson(BAGUS));
+  await until(() => stack().at(-1) === Routes.CREATE_MESSAGE, 'the create screen');
+  expect(stack()).toEqual([Routes.HOME, Routes.CREATE_MESSAGE]);
+  const entry = registry.find(AllController)!.routeArguments.get(Routes.CREATE_BROADCAST) as any;
+  expect(entry).toEqual({
+    type: 'contact',
+    items: ['+6281211023757'],
+    contacts: [ContactModel.fromJson(BAGUS).toJson()],
+  });
+  const c = registry.find(CreateMessageController)!;
+  expect([c.title.peek(), c.sender.peek()?.id, c.items]).toEqual(['Bagus Santoso', 11, ['+6281211023757']]);
+});
+
+test('a nameless contact gives an empty subtitle', async () => {
+  const c = await open({ id: 9, phone: { country: 'ID', number: '+620' } });
+  expect(c.title.peek()).toBe('');
+});
+
+test('the filled template goes to the contact with the number’s token; chats reload and the screen closes', async () => {
+  const c = await open();
+  const template = await choose(c, 'order_confirmation');
+  template.getBodyComponent()!.exampleBodyText!.forEach((v, i) => (v.fallback = `v${i + 1}`));
+  (template.getButtonsComponent()!.buttons![0] as any).endpoint = 'A-77';
+  const token = c.sender.peek()!.token!;
+  void c.send();
+  expect(await takeAlert()).toEqual(['Message', 'Message has been sent']);
+  const [post] = await messagePosts();
+  expect(post.headers.authorization).toBe(`Bearer ${token}`);
+  expect(post.body).toMatchObject({
+    to: '+6281211023757',
+    type: 'template',
+    template: {
+      name: 'order_confirmation',
+      language: 'en_US',
+      param: { button: [{ type: 'url', index: 0, value: 'A-77' }] },
+    },
+  });
+  expect(chatReady).toHaveBeenCalledTimes(1);
+  expect(stack()).toEqual([Routes.HOME]);
+});
+
+test.each<[string, (c: CreateMessageController) => Promise<void> | void, [string, string]]>([
+  ['no template', () => {}, ['Error Send Broadcast', 'please select template!']],
+  [
+    'an empty link value',
+    async (c) => {
+      const t = await choose(c, 'order_confirmation');
+      t.getBodyComponent()!.exampleBodyText!.forEach((v) => (v.fallback = 'x'));
+    },
+    ['Error Send Broadcast', 'Exception: button type url : please fill endpoint!'],
+  ],
+  [
+    'a refusal',
+    async (c) => {
+      (await choose(c, 'loyalty_points'))
+        .getBodyComponent()!
+        .exampleBodyText!.forEach((v) => (v.fallback = 'x'));
+      await dev.fail({ path: '/api/whatsapp/v1/messages', status: 500, message: 'Number is resting.' });
+    },
+    ['Error Send Message', 'Number is resting.'],
+  ],
+])('%s: an alert, the screen stays and the template is kept', async (_, arrange, expected) => {
+  const c = await open();
+  await arrange(c);
+  const before = JSON.stringify(c.selectedTemplate.peek()?.toJson());
+  void c.send();
+  expect(await takeAlert()).toEqual(expected);
+  expect(stack().at(-1)).toBe(Routes.CREATE_MESSAGE);
+  expect(JSON.stringify(c.selectedTemplate.peek()?.toJson())).toBe(before);
+  expect(chatReady).not.toHaveBeenCalled();
+});
+
+test.each<[string, (c: CreateMessageController) => void, object, string]>([
+  ['a number without a token', (c) => (c.sender.peek()!.token = undefined), BAGUS, NO_SENDER_TOKEN_TEXT],
+  ['a contact without a phone', () => {}, { id: 8, name: 'No Phone' }, NO_RECIPIENT_NUMBER_TEXT],
+  [
+    'a contact with a blank number',
+    () => {},
+    { id: 7, name: 'Blank', phone: { country: 'ID', number: ' ' } },
+    NO_RECIPIENT_NUMBER_TEXT,
+  ],
+])('%s: an alert says why and nothing is posted', async (_, arrange, contact, text) => {
+  const c = await open(contact);
+  (await choose(c, 'loyalty_points')).getBodyComponent()!.exampleBodyText!.forEach((v) => (v.fallback = 'x'));
+  arrange(c);
+  void c.send();
+  expect(await takeAlert()).toEqual(['Error Send Message', text]);
+  expect(await messagePosts()).toEqual([]);
+  expect(stack().at(-1)).toBe(Routes.CREATE_MESSAGE);
+});
+
+test('a second tap while the message is out sends nothing more', async () => {
+  const c = await open();
+  (await choose(c, 'loyalty_points')).getBodyComponent()!.exampleBodyText!.forEach((v) => (v.fallback = 'x'));
+  const first = c.send();
+  await c.send();
+  await c.send();
+  expect(await takeAlert()).toEqual(['Message', 'Message has been sent']);
+  await first;
+  expect(await messagePosts()).toHaveLength(1);
+});
+
+test('variables can only be typed: the contact-data choice is off', async () => {
+  const c = await open();
+  const template = await choose(c, 'loyalty_points');
+  c.onBodyVariableClick('{{1}}', template.getBodyComponent()!.exampleBodyText![0]);
+  expect(c.dialogEditVariableTemplate.isContactDataEnabled).toBe(false);
+});

@@ -1,0 +1,26 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useController } from '../../../kit/use_controller';
+import { customColors } from '../../../styles/custom_colors';
+import { HeaderTextButton, LinkScreenHeader } from '../../edit_label_contacts/views/link_screen_parts';
+import { PanelPart } from '../../home/widgets/list_panel_parts';
+import { SelectMessageContactsController } from '../controllers/select_message_contacts_controller';
+
+export const SelectMessageContactsView = observer(function SelectMessageContactsView() {
+  const c = useController(SelectMessageContactsController);
+  return (
+    <SafeAreaView style={styles.screen} testID="select-message-contacts-screen">
+      <LinkScreenHeader
+        left={<HeaderTextButton text="Back" onPress={() => void c.backPress()} />}
+        title="Select recipient"
+      />
+      <PanelPart spec={c.contactLayout.build()} />
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: customColors.backgroundColor },
+});
