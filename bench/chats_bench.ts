@@ -1,10 +1,6 @@
 import { ConversationModel } from '../src/app/modules/conversation/models/conversation_model';
 import { groupPage } from '../src/app/modules/conversation/widgets/conversation_grouping';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+import { medianInTurns } from './bench_kit';
 
 /** `count` messages as pages of 20 replies, newest first: runs of three 4 s apart. */
 function loadedPages(count: number): ConversationModel[][] {
@@ -42,18 +38,7 @@ export function chatFigures(): string[] {
     groupAll(pages);
     return performance.now() - start;
   };
-  for (let i = 0; i < 10; i++) {
-    once(small);
-    once(big);
-  }
-  const smallRuns: number[] = [];
-  const bigRuns: number[] = [];
-  for (let i = 0; i < 31; i++) {
-    smallRuns.push(once(small));
-    bigRuns.push(once(big));
-  }
-  const s = median(smallRuns);
-  const b = median(bigRuns);
+  const { small: s, big: b } = medianInTurns(once, small, big, 31);
   return [
     `group 5,000 messages: ${s.toFixed(2)} ms`,
     `group 50,000 messages: ${b.toFixed(2)} ms (${(b / s).toFixed(1)}x the 5,000 figure)`,

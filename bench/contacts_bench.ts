@@ -1,16 +1,11 @@
 import type { Page } from 'playwright-core';
-import { DEMO_EMAIL, DEMO_PASSWORD, startApp } from '../e2e/harness';
+import { startApp } from '../e2e/harness';
 import { ContactModel } from '../src/app/modules/home/models/contact_model';
 import { groupByFirstLetter } from '../src/app/modules/home/widgets/letter_groups';
+import { median, medianInTurns, signIn, tapToShownMs } from './bench_kit';
 
 /** The demo app's own contacts in the dev server's fixtures. */
 const FIXTURE_CONTACTS = 38;
-const TOURS = ['ChatGuide', 'BroadcastGuide', 'ContactGuide', 'LabelGuide', 'TemplateGuide'];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 const firstNames = [
   'Adi',
@@ -67,31 +62,7 @@ function regroupMs(): { small: number; big: number } {
     groupByFirstLetter(list, (c) => c.name);
     return performance.now() - start;
   };
-  for (let i = 0; i < 10; i++) {
-    once(small);
-    once(big);
-  }
-  const smallRuns: number[] = [];
-  const bigRuns: number[] = [];
-  for (let i = 0; i < 51; i++) {
-    smallRuns.push(once(small));
-    bigRuns.push(once(big));
-  }
-  return { small: median(smallRuns), big: median(bigRuns) };
-}
-
-async function signIn(page: Page, webUrl: string): Promise<void> {
-  await page.goto(webUrl);
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.waitForFunction(() => (document.body.dataset.routeStack ?? '').startsWith('/home'));
-  await page.evaluate((keys) => {
-    for (const key of keys) localStorage.setItem(key, JSON.stringify({ guide: 'yes' }));
-  }, TOURS);
-  await page.reload();
-  await page.waitForFunction(() => document.body.dataset.routeStack === '/home');
+  return medianInTurns(once, small, big, 51);
 }
 
 const ROW_SELECTOR =
@@ -101,26 +72,7 @@ const ROW_SELECTOR =
 async function tabToRowsMs(page: Page): Promise<number> {
   await page.getByTestId('home-tab-3').click();
   await page.waitForFunction((sel) => !document.querySelector(sel), ROW_SELECTOR);
-  await page.evaluate((sel) => {
-    const w = window as unknown as { __tapAt?: number; __rowsAt?: Promise<number> };
-    const tab = document.querySelector('[data-testid="home-tab-2"]')!;
-    // No named helpers in here: the page does not have the bundler's naming shim.
-    w.__rowsAt = new Promise<number>((resolve) => {
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(sel)) return;
-        observer.disconnect();
-        // the frame after the rows are in the document is the one that draws them
-        requestAnimationFrame(() => resolve(performance.now()));
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
-    tab.addEventListener('pointerdown', () => (w.__tapAt = performance.now()), { capture: true, once: true });
-  }, ROW_SELECTOR);
-  await page.getByTestId('home-tab-2').click();
-  return page.evaluate(async () => {
-    const w = window as unknown as { __tapAt: number; __rowsAt: Promise<number> };
-    return (await w.__rowsAt) - w.__tapAt;
-  });
+  return tapToShownMs(page, 'home-tab-2', ROW_SELECTOR);
 }
 
 interface ListFigures {

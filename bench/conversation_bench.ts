@@ -1,31 +1,12 @@
 import type { Page } from 'playwright-core';
-import { DEMO_EMAIL, DEMO_PASSWORD, startApp } from '../e2e/harness';
+import { startApp } from '../e2e/harness';
+import { median, signIn, tapToShownMs } from './bench_kit';
 
-const TOURS = ['ChatGuide', 'BroadcastGuide', 'ContactGuide', 'LabelGuide', 'TemplateGuide'];
 const BUBBLE_SELECTOR = '[data-testid^="bubble-left-"], [data-testid^="bubble-right-"]';
 const PAGE_SIZE = 100;
 /** Goals: bubbles kept in the document, and the long conversation's opening against the short one's. */
 const MAX_BUBBLES = 80;
 const MAX_RATIO = 1.5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function signIn(page: Page, webUrl: string): Promise<void> {
-  await page.goto(webUrl);
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.waitForFunction(() => (document.body.dataset.routeStack ?? '').startsWith('/home'));
-  await page.evaluate((keys) => {
-    for (const key of keys) localStorage.setItem(key, JSON.stringify({ guide: 'yes' }));
-  }, TOURS);
-  await page.reload();
-  await page.waitForFunction(() => document.body.dataset.routeStack === '/home');
-}
 
 /** The chats tab's row of the generated conversation: the one whose preview is its newest message. */
 async function chatRowId(page: Page, count: number): Promise<string> {
@@ -74,36 +55,6 @@ async function mostBubblesLoadingAll(page: Page): Promise<number> {
   return Math.max(most, await page.evaluate((sel) => document.querySelectorAll(sel).length, BUBBLE_SELECTOR));
 }
 
-/** Milliseconds from the tap on the chat's row to the frame that shows the first bubbles. */
-async function openToBubblesMs(page: Page, rowId: string): Promise<number> {
-  await page.evaluate(
-    ({ sel, row }) => {
-      const w = window as unknown as { __tapAt?: number; __bubblesAt?: Promise<number> };
-      const target = document.querySelector(`[data-testid="${row}"]`)!;
-      // No named helpers in here: the page does not have the bundler's naming shim.
-      w.__bubblesAt = new Promise<number>((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(sel)) return;
-          observer.disconnect();
-          // the frame after the bubbles are in the document is the one that draws them
-          requestAnimationFrame(() => resolve(performance.now()));
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      });
-      target.addEventListener('pointerdown', () => (w.__tapAt = performance.now()), {
-        capture: true,
-        once: true,
-      });
-    },
-    { sel: BUBBLE_SELECTOR, row: rowId },
-  );
-  await page.getByTestId(rowId).click();
-  return page.evaluate(async () => {
-    const w = window as unknown as { __tapAt: number; __bubblesAt: Promise<number> };
-    return (await w.__bubblesAt) - w.__tapAt;
-  });
-}
-
 async function closeConversation(page: Page): Promise<void> {
   await page.getByTestId('conversation-back').click();
   await page.waitForFunction(() => document.body.dataset.routeStack === '/home');
@@ -137,7 +88,7 @@ async function conversationFigures(count: number): Promise<ConversationFigures> 
     await closeConversation(page);
     const runs: number[] = [];
     for (let i = 0; i < 11; i++) {
-      runs.push(await openToBubblesMs(page, rowId));
+      runs.push(await tapToShownMs(page, rowId, BUBBLE_SELECTOR));
       await closeConversation(page);
     }
     return { mostBubbles, openMs: median(runs) };

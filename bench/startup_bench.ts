@@ -8,6 +8,7 @@ import { E2E_API_PORT, E2E_API_URL, E2E_DIST } from '../e2e/ports';
 import { exportWeb } from '../scripts/export_web';
 import { findChromium } from '../scripts/find_chromium';
 import { serveStatic } from '../scripts/static_server';
+import { median } from './bench_kit';
 
 const LOADS = 7;
 /** The splash sequence holds its screen this long before routing (not start-up work). */
@@ -17,11 +18,6 @@ const FLOOR_DIST = 'dist-floor';
 const GOAL_SPLASH = 2.0;
 const GOAL_USABLE = 2.5;
 const GOAL_START_JS_KB = 350;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 const gzipOf = (file: string) => gzipSync(readFileSync(file)).length;
 

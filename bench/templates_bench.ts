@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { DEMO_EMAIL, DEMO_PASSWORD, startApp } from '../e2e/harness';
+import { startApp } from '../e2e/harness';
+import { median, signIn, tapToShownMs } from './bench_kit';
 
-const TOURS = ['ChatGuide', 'BroadcastGuide', 'ContactGuide', 'LabelGuide', 'TemplateGuide'];
 const ROW_SELECTOR = '[data-testid^="message-template-item-"]';
 const TEMPLATES_TAB = 'home-tab-3';
 const OTHER_TAB = 'home-tab-2';
@@ -9,55 +9,11 @@ const OTHER_TAB = 'home-tab-2';
 const MAX_ROWS = 40;
 const MAX_RATIO = 1.5;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function signIn(page: Page, webUrl: string): Promise<void> {
-  await page.goto(webUrl);
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.waitForFunction(() => (document.body.dataset.routeStack ?? '').startsWith('/home'));
-  await page.evaluate((keys) => {
-    for (const key of keys) localStorage.setItem(key, JSON.stringify({ guide: 'yes' }));
-  }, TOURS);
-  await page.reload();
-  await page.waitForFunction(() => document.body.dataset.routeStack === '/home');
-}
-
 /** Milliseconds from the tap on the templates tab to the frame that shows its first rows. */
 async function tabToRowsMs(page: Page): Promise<number> {
   await page.getByTestId(OTHER_TAB).click();
   await page.waitForFunction((sel) => !document.querySelector(sel), ROW_SELECTOR);
-  await page.evaluate(
-    ({ sel, tabId }) => {
-      const w = window as unknown as { __tapAt?: number; __rowsAt?: Promise<number> };
-      const tab = document.querySelector(`[data-testid="${tabId}"]`)!;
-      // No named helpers in here: the page does not have the bundler's naming shim.
-      w.__rowsAt = new Promise<number>((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(sel)) return;
-          observer.disconnect();
-          // the frame after the rows are in the document is the one that draws them
-          requestAnimationFrame(() => resolve(performance.now()));
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      });
-      tab.addEventListener('pointerdown', () => (w.__tapAt = performance.now()), {
-        capture: true,
-        once: true,
-      });
-    },
-    { sel: ROW_SELECTOR, tabId: TEMPLATES_TAB },
-  );
-  await page.getByTestId(TEMPLATES_TAB).click();
-  return page.evaluate(async () => {
-    const w = window as unknown as { __tapAt: number; __rowsAt: Promise<number> };
-    return (await w.__rowsAt) - w.__tapAt;
-  });
+  return tapToShownMs(page, TEMPLATES_TAB, ROW_SELECTOR);
 }
 
 /** Scrolls the templates list a step at a time to its end; the most rows seen in the document. */

@@ -1,10 +1,9 @@
-import { Controller } from '../../../kit/controller';
 import { navigation } from '../../../kit/navigation';
 import { rx, type Rx } from '../../../kit/rx';
 import { findController } from '../../../utils/find_controller';
 import { PagedList } from '../../../widgets/paged_list';
 import { EditContactLabelsController } from '../../edit_contact_labels/controllers/edit_contact_labels_controller';
-import { showConfirmSheet } from '../../edit_label_contacts/controllers/link_screen';
+import { LinkListController, showConfirmSheet } from '../../edit_label_contacts/controllers/link_screen';
 import { LabelModel } from '../../home/models/label_model';
 import { LabelProvider } from '../../home/providers/label_provider';
 import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
@@ -22,7 +21,7 @@ export const addLabelsButton = (n: number) => `Add  ${n} labels`;
  * The picker of the account's labels, grouped by first letter, from which the labels of a
  * contact are added. The stored-contact picker derives from it and fetches its pages elsewhere.
  */
-export class AddContactLabelsController extends Controller {
+export class AddContactLabelsController extends LinkListController<LabelModel> {
   static readonly typeName: string = 'AddContactLabelsController';
 
   readonly labelProvider = new LabelProvider();
@@ -67,30 +66,6 @@ export class AddContactLabelsController extends Controller {
   /** Loads `page`: replacing the list or appended to it; a first load shows the loading view. */
   async getListLabel(isRefresh: boolean, isFirstLoad: boolean): Promise<void> {
     await this.list.load(isRefresh, isFirstLoad);
-  }
-
-  onSearch(): Promise<void> {
-    return this.list.onSearch(this.searchController.text.peek());
-  }
-
-  onRefresh(): Promise<void> {
-    return this.list.onRefresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.list.onLoading();
-  }
-
-  findInSelectedList(id: number | undefined | null): LabelModel | undefined {
-    return this.list.findInSelectedList(id);
-  }
-
-  isInSelectedList(id: number | undefined | null): boolean {
-    return this.list.isSelected(id);
-  }
-
-  onItemSelected(label: LabelModel, selected: boolean): void {
-    this.list.onItemSelected(label, selected);
   }
 
   onItemClick(_label: LabelModel): void {}

@@ -1,5 +1,4 @@
 import { AllController } from '../../../controller/all_controller';
-import { Controller } from '../../../kit/controller';
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
 import { rx, type Rx } from '../../../kit/rx';
@@ -18,7 +17,11 @@ import {
   labelFromRouteArguments,
   reloadContactsTab,
 } from '../../edit_label_contacts/controllers/edit_label_contacts_controller';
-import { sendWithLoading, showConfirmSheet } from '../../edit_label_contacts/controllers/link_screen';
+import {
+  LinkListController,
+  sendWithLoading,
+  showConfirmSheet,
+} from '../../edit_label_contacts/controllers/link_screen';
 
 export const NO_CONTACT_TO_ADD_MESSAGE = 'It seems you don’t have any contact to add for this label';
 export const ADD_CONTACTS_TEXT = 'Add Contacts';
@@ -28,7 +31,7 @@ export const addContactsQuestion = (n: number) => `Add ${n} contacts to current 
 export const addContactsButtonText = (n: number) => `Add ${n} contacts`;
 
 /** "/add-label-contacts": the app's contacts not in the label, always selecting, grouped by letter. */
-export class AddLabelContactsController extends Controller {
+export class AddLabelContactsController extends LinkListController<ContactModel> {
   static readonly typeName = 'AddLabelContactsController';
 
   readonly groups: Rx<Map<string, ContactModel[]>> = rx(new Map<string, ContactModel[]>());
@@ -75,30 +78,6 @@ export class AddLabelContactsController extends Controller {
 
   getListContactNotInLabel(isRefresh: boolean, isFirstLoad: boolean): Promise<boolean> {
     return this.list.load(isRefresh, isFirstLoad);
-  }
-
-  onSearch(): Promise<void> {
-    return this.list.onSearch(this.searchController.text.peek());
-  }
-
-  onRefresh(): Promise<void> {
-    return this.list.onRefresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.list.onLoading();
-  }
-
-  findInSelectedList(id: number | undefined | null): ContactModel | undefined {
-    return this.list.findInSelectedList(id);
-  }
-
-  isInSelectedList(id: number | undefined | null): boolean {
-    return this.list.isSelected(id);
-  }
-
-  onItemSelected(contact: ContactModel, selected: boolean): void {
-    this.list.onItemSelected(contact, selected);
   }
 
   /** The add sheet; it has no cancel button (a tap outside, a drag or the back key close it). */

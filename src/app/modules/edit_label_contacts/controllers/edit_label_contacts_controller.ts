@@ -1,5 +1,4 @@
 import { AllController } from '../../../controller/all_controller';
-import { Controller } from '../../../kit/controller';
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
 import { rx, type Rx } from '../../../kit/rx';
@@ -14,7 +13,7 @@ import { LabelModel } from '../../home/models/label_model';
 import { SessionModel } from '../../home/models/session_model';
 import { ContactProvider } from '../../home/providers/contact_provider';
 import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
-import { sendWithLoading, showConfirmSheet } from './link_screen';
+import { LinkListController, sendWithLoading, showConfirmSheet } from './link_screen';
 
 export const NO_CONTACT_IN_LABEL_MESSAGE = 'It seems you don’t have any contact in this label.';
 export const REMOVE_CONTACTS_TITLE = 'Remove contacts';
@@ -40,7 +39,7 @@ export function reloadContactsTab(): void {
 }
 
 /** "/edit-label-contacts": the contacts of one label, removed from it in edit mode. */
-export class EditLabelContactsController extends Controller {
+export class EditLabelContactsController extends LinkListController<ContactModel> {
   static readonly typeName = 'EditLabelContactsController';
 
   readonly contactProvider = new ContactProvider();
@@ -88,30 +87,6 @@ export class EditLabelContactsController extends Controller {
 
   getListContactsByLabel(isRefresh: boolean, isFirstLoad: boolean): Promise<boolean> {
     return this.list.load(isRefresh, isFirstLoad);
-  }
-
-  onSearch(): Promise<void> {
-    return this.list.onSearch(this.searchController.text.peek());
-  }
-
-  onRefresh(): Promise<void> {
-    return this.list.onRefresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.list.onLoading();
-  }
-
-  findInSelectedList(id: number | undefined | null): ContactModel | undefined {
-    return this.list.findInSelectedList(id);
-  }
-
-  isInSelectedList(id: number | undefined | null): boolean {
-    return this.list.isSelected(id);
-  }
-
-  onItemSelected(contact: ContactModel, selected: boolean): void {
-    this.list.onItemSelected(contact, selected);
   }
 
   startEditMode(): void {

@@ -1,3 +1,4 @@
+import { Controller } from '../../../kit/controller';
 import { customColors } from '../../../styles/custom_colors';
 import {
   showBottomSheetDialog,
@@ -6,6 +7,8 @@ import {
 } from '../../../widgets/bottom_sheet_dialog';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
+import type { PagedList } from '../../../widgets/paged_list';
+import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
 
 export interface ConfirmSheet {
   title: SheetText;
@@ -50,4 +53,34 @@ export async function sendWithLoading(
   await loading.hide();
   if (!ok) await CustomAlertDialog.info(errorTitle, provider.errorMessage).show();
   return ok;
+}
+
+/** A link screen's list: paged, searched on the server, its rows ticked for the change to send. */
+export abstract class LinkListController<T> extends Controller {
+  abstract readonly list: PagedList<T>;
+  abstract readonly searchController: GeneralTextInputController;
+
+  onSearch(): Promise<void> {
+    return this.list.onSearch(this.searchController.text.peek());
+  }
+
+  onRefresh(): Promise<void> {
+    return this.list.onRefresh();
+  }
+
+  onLoading(): Promise<void> {
+    return this.list.onLoading();
+  }
+
+  findInSelectedList(id: number | undefined | null): T | undefined {
+    return this.list.findInSelectedList(id);
+  }
+
+  isInSelectedList(id: number | undefined | null): boolean {
+    return this.list.isSelected(id);
+  }
+
+  onItemSelected(item: T, selected: boolean): void {
+    this.list.onItemSelected(item, selected);
+  }
 }

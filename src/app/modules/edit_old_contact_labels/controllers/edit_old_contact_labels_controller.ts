@@ -1,4 +1,3 @@
-import { Controller } from '../../../kit/controller';
 import { navigation } from '../../../kit/navigation';
 import { rx, type Rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
@@ -10,7 +9,7 @@ import type { LabelModel } from '../../home/models/label_model';
 import { SessionModel } from '../../home/models/session_model';
 import { ContactProvider } from '../../home/providers/contact_provider';
 import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
-import { sendWithLoading } from '../../edit_label_contacts/controllers/link_screen';
+import { LinkListController, sendWithLoading } from '../../edit_label_contacts/controllers/link_screen';
 import { showDeleteLabelsSheet } from '../../edit_contact_labels/controllers/edit_contact_labels_controller';
 import { contactIdOf, refreshEditContact } from './edit_contact_link';
 
@@ -20,7 +19,7 @@ export const REMOVE_LABEL_ERROR_TITLE = 'Error Remove label';
  * "/edit-old-contact-labels": the labels of a stored contact, paged and searched on the server;
  * detaching goes to the server at once and the list is read again.
  */
-export class EditOldContactLabelsController extends Controller {
+export class EditOldContactLabelsController extends LinkListController<LabelModel> {
   static readonly typeName = 'EditOldContactLabelsController';
 
   readonly contactProvider = new ContactProvider();
@@ -78,30 +77,6 @@ export class EditOldContactLabelsController extends Controller {
 
   getListLabel(isRefresh: boolean, isFirstLoad: boolean): Promise<boolean> {
     return this.list.load(isRefresh, isFirstLoad);
-  }
-
-  onSearch(): Promise<void> {
-    return this.list.onSearch(this.searchController.text.peek());
-  }
-
-  onRefresh(): Promise<void> {
-    return this.list.onRefresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.list.onLoading();
-  }
-
-  findInSelectedList(id: number | undefined | null): LabelModel | undefined {
-    return this.list.findInSelectedList(id);
-  }
-
-  isInSelectedList(id: number | undefined | null): boolean {
-    return this.list.isSelected(id);
-  }
-
-  onItemSelected(label: LabelModel, selected: boolean): void {
-    this.list.onItemSelected(label, selected);
   }
 
   startEditMode(): void {

@@ -5,7 +5,6 @@ import { rx, type Rx } from '../../../kit/rx';
 import type { ViewSpec } from '../../../kit/view_registry';
 import { Routes } from '../../../routes/app_routes';
 import { hasId } from '../../../utils/record_ids';
-import { BaseStatelessLayout } from '../../../widgets/base_stateless_layout';
 import { PagedList } from '../../../widgets/paged_list';
 import { platform } from '../../../../platform/services';
 import type { KeyValueStore } from '../../../../platform/key_value_store';
@@ -15,6 +14,7 @@ import { ContactImport, syncLocalContact, type ContactImportResult } from '../pr
 import { ContactProvider } from '../providers/contact_provider';
 import { GeneralTextInputController } from './general_text_input_controller';
 import { groupByFirstLetter } from './letter_groups';
+import { SearchedListLayout } from './searched_list_layout';
 
 export const CONTACT_LAYOUT_VIEW = 'contact_layout';
 export const CONTACT_EMPTY_VIEW = 'contact_layout_empty';
@@ -35,7 +35,7 @@ export const ALLOW_IN_SETTING_TEXT = 'Allow in setting';
  * groups the loaded contacts by letter. The recipient pickers derive from it and draw it their own
  * way (`build`).
  */
-export class ContactLayout extends BaseStatelessLayout {
+export class ContactLayout extends SearchedListLayout<ContactModel> {
   /** The owner may replace it before each `ready`; without an id nothing is asked. */
   phoneNumber: PhoneNumber;
   readonly storage: KeyValueStore = platform('keyValueStore');
@@ -80,26 +80,6 @@ export class ContactLayout extends BaseStatelessLayout {
 
   getListContact(isRefresh: boolean, isFirstLoad: boolean): Promise<boolean> {
     return this.list.load(isRefresh, isFirstLoad);
-  }
-
-  onSearch(): Promise<void> {
-    return this.list.onSearch(this.searchController.text.peek());
-  }
-
-  onRefresh(): Promise<void> {
-    return this.list.onRefresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.list.onLoading();
-  }
-
-  findInSelectedList(id: number | undefined | null): ContactModel | undefined {
-    return this.list.findInSelectedList(id);
-  }
-
-  onItemSelected(contact: ContactModel, selected: boolean): void {
-    this.list.onItemSelected(contact, selected);
   }
 
   /**

@@ -5,7 +5,6 @@ import { rx, type Rx } from '../../../kit/rx';
 import type { ViewSpec } from '../../../kit/view_registry';
 import { Routes } from '../../../routes/app_routes';
 import { SubmitOnce } from '../../../utils/submit_once';
-import { BaseStatelessLayout } from '../../../widgets/base_stateless_layout';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
 import { PagedList } from '../../../widgets/paged_list';
@@ -14,6 +13,7 @@ import type { PhoneNumber } from '../models/phone_number_model';
 import { LabelProvider } from '../providers/label_provider';
 import { GeneralTextInputController } from './general_text_input_controller';
 import { groupByFirstLetter } from './letter_groups';
+import { SearchedListLayout } from './searched_list_layout';
 
 export const LABEL_LAYOUT_VIEW = 'label_layout';
 export const LABEL_EMPTY_VIEW = 'label_layout_empty';
@@ -32,7 +32,7 @@ export const LABEL_NAME_EMPTY_MESSAGE = 'Label name is empty!';
  * The labels half of the contacts tab, on the contact panel's scheme, plus creating a label. The
  * label picker of the broadcasts derives from it and draws it its own way (`build`).
  */
-export class LabelLayout extends BaseStatelessLayout {
+export class LabelLayout extends SearchedListLayout<LabelModel> {
   /** Kept for the owner; the labels of the signed-in app are asked whatever its id. */
   phoneNumber: PhoneNumber;
   readonly groups: Rx<Map<string, LabelModel[]>> = rx(new Map<string, LabelModel[]>());
@@ -78,26 +78,6 @@ export class LabelLayout extends BaseStatelessLayout {
 
   getListLabel(isRefresh: boolean, isFirstLoad: boolean): Promise<boolean> {
     return this.list.load(isRefresh, isFirstLoad);
-  }
-
-  onSearch(): Promise<void> {
-    return this.list.onSearch(this.searchController.text.peek());
-  }
-
-  onRefresh(): Promise<void> {
-    return this.list.onRefresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.list.onLoading();
-  }
-
-  findInSelectedList(id: number | undefined | null): LabelModel | undefined {
-    return this.list.findInSelectedList(id);
-  }
-
-  onItemSelected(label: LabelModel, selected: boolean): void {
-    this.list.onItemSelected(label, selected);
   }
 
   /** Opens the label's contacts screen. */

@@ -1,9 +1,9 @@
-import { Controller } from '../../../kit/controller';
 import type { Rx } from '../../../kit/rx';
 import { formatMoney } from '../../../utils/number_format';
-import { PagedList, type LoadState } from '../../../widgets/paged_list';
+import { PagedList } from '../../../widgets/paged_list';
 import type { InvoiceModel } from '../../plans_and_billings/models/invoice_model';
 import { PaymentProvider } from '../../plans_and_billings/providers/payment_provider';
+import { BillingListController } from './billing_list_controller';
 
 /** "IDR. 150,000.00"; a refund keeps its sign ("IDR. -5,000.00"); nothing without an amount. */
 export function invoiceAmount(invoice: InvoiceModel): string {
@@ -11,7 +11,7 @@ export function invoiceAmount(invoice: InvoiceModel): string {
 }
 
 /** "/invoice": the invoices of the current app, page by page, in the server's order. */
-export class InvoiceController extends Controller {
+export class InvoiceController extends BillingListController<InvoiceModel> {
   static readonly typeName = 'InvoiceController';
 
   readonly paymentProvider = new PaymentProvider();
@@ -19,25 +19,5 @@ export class InvoiceController extends Controller {
 
   get invoices(): Rx<InvoiceModel[]> {
     return this.list.items;
-  }
-
-  get state(): Rx<LoadState> {
-    return this.list.state;
-  }
-
-  onReady(): Promise<void> {
-    return this.list.ready();
-  }
-
-  onRefresh(): Promise<void> {
-    return this.list.onRefresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.list.onLoading();
-  }
-
-  onClose(): void {
-    this.list.dispose();
   }
 }

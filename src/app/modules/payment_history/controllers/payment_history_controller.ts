@@ -1,9 +1,9 @@
-import { Controller } from '../../../kit/controller';
 import { rx, type Rx } from '../../../kit/rx';
 import { formatMoney } from '../../../utils/number_format';
-import { PagedList, type LoadState } from '../../../widgets/paged_list';
+import { PagedList } from '../../../widgets/paged_list';
 import type { CreditHistoryModel } from '../../plans_and_billings/models/credit_history_model';
 import { PaymentProvider } from '../../plans_and_billings/providers/payment_provider';
+import { BillingListController } from '../../invoice/controllers/billing_list_controller';
 
 /** "Rp 250,000.00"; nothing for 0. */
 export function getLastBalance(value: number): string {
@@ -17,7 +17,7 @@ export function movementAmount(movement: CreditHistoryModel): string {
 }
 
 /** "/payment-history": the balance movements under the total balance. */
-export class PaymentHistoryController extends Controller {
+export class PaymentHistoryController extends BillingListController<CreditHistoryModel> {
   static readonly typeName = 'PaymentHistoryController';
 
   readonly paymentProvider = new PaymentProvider();
@@ -31,25 +31,5 @@ export class PaymentHistoryController extends Controller {
 
   get movements(): Rx<CreditHistoryModel[]> {
     return this.list.items;
-  }
-
-  get state(): Rx<LoadState> {
-    return this.list.state;
-  }
-
-  onReady(): Promise<void> {
-    return this.list.ready();
-  }
-
-  onRefresh(): Promise<void> {
-    return this.list.onRefresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.list.onLoading();
-  }
-
-  onClose(): void {
-    this.list.dispose();
   }
 }
