@@ -168,3 +168,16 @@ test('a second visit of the code screen starts afresh', async () => {
   expect(second.codeInputs[0].text.peek()).toBe('');
   expect(second.countdown.peek()).toBe(30);
 });
+
+test('a second tap while the code request is out sends nothing more', async () => {
+  const c = await open();
+  await server.clearRequests();
+  c.emailInputController.setText(EMAIL);
+  const first = c.submit();
+  await c.submit();
+  await first;
+  await waitUntil(() => navigation.currentRoute === Routes.FORGOT_PASSWORD_OTP);
+  const posts = (await server.requests()).filter((r) => r.method === 'POST');
+  expect(posts).toHaveLength(1);
+  expect(names()).toEqual([Routes.LOGIN, Routes.FORGOT_PASSWORD, Routes.FORGOT_PASSWORD_OTP]);
+});

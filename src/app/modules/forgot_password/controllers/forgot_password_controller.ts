@@ -5,6 +5,7 @@ import { rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
+import { SubmitOnce } from '../../../utils/submit_once';
 import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
 import {
   EMAIL_ARGUMENT,
@@ -19,6 +20,7 @@ export class ForgotPasswordController extends Controller {
   readonly provider = new ForgotPasswordProvider();
   readonly emailInputController = new GeneralTextInputController();
   readonly isFormValid = rx(false);
+  private readonly submitting = new SubmitOnce();
   private unlisten?: () => void;
 
   onReady(): void {
@@ -34,7 +36,12 @@ export class ForgotPasswordController extends Controller {
     this.isFormValid.value = this.emailInputController.text.peek().trim() !== '';
   }
 
+  /** A tap while the request is out does nothing. */
   async submit(): Promise<void> {
+    await this.submitting.run(() => this.requestCode());
+  }
+
+  private async requestCode(): Promise<void> {
     const email = this.emailInputController.text.peek();
     if (email.trim() === '') return;
     const loading = DialogLoading.show();
