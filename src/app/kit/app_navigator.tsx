@@ -1,7 +1,7 @@
 import { createElement, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createAppStack } from './stack_navigator';
 import { BrowserHistorySync, type BrowserWindow } from './browser_history';
 import { navigation, type RouteEntry } from './navigation';
 import { OverlayRouteView } from './overlay_route_view';
@@ -9,7 +9,7 @@ import { OVERLAY_ROUTE } from './overlays';
 import { ReactNavigator, navigationRef } from './react_navigator';
 import { registry } from './registry';
 
-const Stack = createNativeStackNavigator();
+const Stack = createAppStack();
 
 /** An empty centred page for a route that draws nothing. */
 function EmptyPage() {

@@ -1,9 +1,4 @@
-import { registerLazyViews, registerView, type LazyViewPack } from '../kit/view_registry';
-import { ALERT_VIEW } from '../widgets/custom_alert_dialog';
-import { CustomAlertDialogView } from '../widgets/custom_alert_dialog_view';
-import { LOADING_VIEW } from '../widgets/dialog_loading';
-import { DialogLoadingView } from '../widgets/dialog_loading_view';
-import { registerSheetViews } from './sheet_views';
+import { registerLazyViews, type LazyViewPack } from '../kit/view_registry';
 
 /**
  * Views that arrive with their own chunk, when first drawn or preloaded. Their kinds are written
@@ -12,6 +7,12 @@ import { registerSheetViews } from './sheet_views';
  * the pack it loads.
  */
 export const lazyViewPacks: LazyViewPack[] = [
+  {
+    // With the first screens, fetched while the splash holds its screen: their animations and
+    // the sheet's scroller stay out of the splash's script.
+    kinds: ['custom_alert_dialog', 'dialog_loading', 'bottom_sheet_dialog', 'sheet_logo'],
+    load: () => import('./screens/first_screens').then((m) => m.overlayViews),
+  },
   {
     kinds: [
       'contact_layout',
@@ -102,13 +103,7 @@ export const lazyViewPacks: LazyViewPack[] = [
   },
 ];
 
-/**
- * The views controllers show by kind: overlays and dialog contents. The alert, the spinner and the
- * sheet's frame are at hand from the start.
- */
+/** The views controllers show by kind: overlays and dialog contents. */
 export function registerAppViews(): void {
-  registerView(ALERT_VIEW, CustomAlertDialogView);
-  registerView(LOADING_VIEW, DialogLoadingView);
-  registerSheetViews();
   for (const pack of lazyViewPacks) registerLazyViews(pack);
 }

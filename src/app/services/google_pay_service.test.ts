@@ -5,8 +5,10 @@ import type { PurchaseDetails } from '../../platform/purchases';
 import { topUpProducts } from '../config/store_products';
 import { GooglePayService } from './google_pay_service';
 import { getPurchaseLog, logDate } from './payment_logger';
+import { waitUntil } from '../../testing/wait';
 
 const dev = devServerFixture();
+
 const flush = () => new Promise((r) => setTimeout(r, 50));
 
 function setUp() {
@@ -139,6 +141,7 @@ describe('app-wide reports', () => {
     // The same update twice in a batch and once more in a later one.
     store.emit([purchase, { ...purchase }]);
     store.emit([{ ...purchase, status: 'restored' }]);
+    await waitUntil(() => store.completed.length > 0);
     await flush();
     expect(await reports()).toHaveLength(1);
     expect((await reports())[0].body).toMatchObject({ order_id: purchase.purchaseId, amount: 200000 });
@@ -178,7 +181,7 @@ describe('app-wide reports', () => {
     store.emit([]); // nothing listens yet: a purchase paid while the app was closed
     (store as unknown as { keep(p: PurchaseDetails): void }).keep(left);
     await service.replayUnfinished(1);
-    await flush();
+    await waitUntil(() => store.unfinishedPurchases.length === 0);
     expect((await reports()).map((r) => r.body.order_id)).toEqual([left.purchaseId]);
     expect(store.unfinishedPurchases).toEqual([]);
   });

@@ -2,7 +2,7 @@ import type { InAppPurchase, PurchaseDetails } from '../../platform/purchases';
 import { settings } from '../config/settings';
 import { storeCatalogue } from '../config/store_products';
 import { BuyPlanModel, TopUpModel } from '../modules/plans_and_billings/models/purchase_report_model';
-import { PaymentProvider } from '../modules/plans_and_billings/providers/payment_provider';
+import type { PaymentProvider } from '../modules/plans_and_billings/providers/payment_provider';
 
 export interface PurchaseReportResult {
   /** The server took the report; the purchase is then completed with the store. */
@@ -26,7 +26,9 @@ export class PurchaseReporter {
   constructor(
     private readonly store: InAppPurchase,
     private readonly onRefused: (error: string) => void,
-    private readonly makeProvider: () => PaymentProvider = () => new PaymentProvider(),
+    // The provider and its billing records load with the first report, not at start-up.
+    private readonly makeProvider: () => PaymentProvider | Promise<PaymentProvider> = async () =>
+      new (await import('../modules/plans_and_billings/providers/payment_provider')).PaymentProvider(),
   ) {}
 
   /** A purchased or restored update of a product the app sells. */
@@ -66,7 +68,7 @@ export class PurchaseReporter {
     if (!product || !this.isReportable(purchase)) {
       return { accepted: false, error: `Not a product of this app: ${purchase.productId}` };
     }
-    const provider = this.makeProvider();
+    const provider = await this.makeProvider();
     // Left for later: the purchase stays with the store until someone is signed in.
     if (!provider.token || provider.appId === undefined)
       return { accepted: false, error: NOT_SIGNED_IN_TEXT };

@@ -1,4 +1,4 @@
-import { createdAtToTimeString, formattingDate, isAfter, parseCreatedAt, printDuration } from './date_utils';
+import { createdAtToTimeString, formattingDate, isAfter, parseCreatedAt } from './date_utils';
 import { trimUrlQuery } from './text_utils';
 
 describe('parseCreatedAt', () => {
@@ -55,22 +55,6 @@ test.each([
   ['the second absent', new Date(2023, 4, 1), undefined, false],
 ])('isAfter: %s', (_name, a, b, expected) => {
   expect(isAfter(a, b)).toBe(expected);
-});
-
-test.each([
-  [0, '0s'],
-  [59, '59s'],
-  [60, '1m:0s'],
-  [75, '1m:15s'],
-  [3_600, '1h:0m:0s'],
-  [86_400, '1d:0h:0m:0s'],
-  [90_061, '1d:1h:1m:1s'],
-])('printDuration of %i seconds is %s', (seconds, expected) => {
-  expect(printDuration(seconds * 1000)).toBe(expected);
-});
-
-test('printDuration truncates partial seconds', () => {
-  expect(printDuration(1_999)).toBe('1s');
 });
 
 test.each([

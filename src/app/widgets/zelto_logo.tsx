@@ -1,13 +1,21 @@
 import Svg, { Path, Rect } from 'react-native-svg';
-import { customColors } from '../styles/custom_colors';
+import { logoMark } from './zelto_logo_mark';
 
 /** The product mark: a rounded square with a speech-bubble "Z". */
 export function ZeltoLogo({ size = 72 }: { size?: number }) {
+  const { square, letter, tail } = logoMark;
   return (
-    <Svg width={size} height={size} viewBox="0 0 64 64" accessibilityLabel="Zelto">
-      <Rect x={2} y={2} width={60} height={60} rx={16} fill={customColors.mainColor} />
-      <Path d="M20 20h24v5L27 39h17v5H20v-5l17-14H20z" fill="#FFFFFF" />
-      <Path d="M44 48l6 6v-8z" fill={customColors.mainColor} />
+    <Svg width={size} height={size} viewBox={logoMark.viewBox} accessibilityLabel="Zelto">
+      <Rect
+        x={square.x}
+        y={square.y}
+        width={square.size}
+        height={square.size}
+        rx={square.radius}
+        fill={square.fill}
+      />
+      <Path d={letter.d} fill={letter.fill} />
+      <Path d={tail.d} fill={tail.fill} />
     </Svg>
   );
 }

@@ -1,6 +1,6 @@
 import { Controller } from '../../../kit/controller';
 import { rx } from '../../../kit/rx';
-import { printDuration } from '../../../utils/date_utils';
+import { printDuration } from '../../../utils/duration';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
 import { SubmitOnce } from '../../../utils/submit_once';
