@@ -5,12 +5,12 @@ import { AllController } from './app/controller/all_controller';
 import { ErrorBoundary } from './app/error_boundary';
 import { runGuarded } from './app/guarded_zone';
 import { AppNavigator, createAppNavigator } from './app/kit/app_navigator';
-import { holdFramesUntilFirstDraw } from './app/kit/frame';
+import { afterNextFrame, holdFramesUntilFirstDraw } from './app/kit/frame';
 import { navigation } from './app/kit/navigation';
 import { registry, setRegistryErrorHandler } from './app/kit/registry';
 import { AppPages } from './app/routes/app_pages';
 import { Routes } from './app/routes/app_routes';
-import { registerAppViews } from './app/routes/app_views';
+import { overlayViewPack, registerAppViews } from './app/routes/app_views';
 import { preloadViews } from './app/kit/view_registry';
 import { defaultPlatformServices } from './platform/defaults';
 import { exitApp } from './platform/app_exit';
@@ -69,8 +69,12 @@ export function App() {
   // After the first commit: the splash screen is in place, its ready step may follow its draw.
   useEffect(() => {
     firstDrawn();
-    // While the splash holds its screen: the screens it may send a signed-out user to.
-    void navigation.preload([Routes.ONBOARDING_SCREEN, Routes.LOGIN]);
+    // While the splash holds its screen (once it is drawn): the screens it may send a signed-out
+    // user to, and the overlays.
+    afterNextFrame(() => {
+      void navigation.preload([Routes.ONBOARDING_SCREEN, Routes.LOGIN]);
+      void preloadViews(overlayViewPack.kinds);
+    });
   }, []);
   return (
     <RootView>

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import type { Metrics } from 'react-native-safe-area-context';
+import { afterNextFrame } from './app/kit/frame';
 import { poppinsFonts } from './app/styles/fonts';
 
 /**
@@ -33,7 +34,7 @@ function loadPoppins(): void {
  * screen. No gesture-handler root either: no web screen uses its gestures.
  */
 export function RootView({ children }: { children: ReactNode }) {
-  // After the first draw, so the font files do not compete with the script.
-  useEffect(loadPoppins, []);
+  // After the first frame is drawn, so the font files do not compete with it.
+  useEffect(() => afterNextFrame(loadPoppins), []);
   return children;
 }

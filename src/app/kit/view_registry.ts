@@ -69,9 +69,9 @@ export function loadView(kind: string): Promise<KindView | undefined> {
   return pending;
 }
 
-/** Fetches every lazy view not yet loaded, in the background once the first screen is up. */
-export function preloadViews(): Promise<void> {
-  return Promise.all([...loaders.keys()].map(loadView)).then(() => undefined);
+/** Fetches the lazy views of `kinds` (all of them by default) not yet loaded, in the background. */
+export function preloadViews(kinds: Iterable<string> = loaders.keys()): Promise<void> {
+  return Promise.all([...kinds].map(loadView)).then(() => undefined);
 }
 
 /** A view given by kind and props, e.g. the form inside an alert. */

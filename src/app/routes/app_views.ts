@@ -6,13 +6,17 @@ import { registerLazyViews, type LazyViewPack } from '../kit/view_registry';
  * panels' lists, the phone metadata, the image picker) into start-up. A test holds each list to
  * the pack it loads.
  */
+/**
+ * The alert, the spinner and the sheet's frame, with the first screens: fetched while the splash
+ * holds its screen, so their animations and the sheet's scroller stay out of the splash's script.
+ */
+export const overlayViewPack: LazyViewPack = {
+  kinds: ['custom_alert_dialog', 'dialog_loading', 'bottom_sheet_dialog', 'sheet_logo'],
+  load: () => import('./screens/first_screens').then((m) => m.overlayViews),
+};
+
 export const lazyViewPacks: LazyViewPack[] = [
-  {
-    // With the first screens, fetched while the splash holds its screen: their animations and
-    // the sheet's scroller stay out of the splash's script.
-    kinds: ['custom_alert_dialog', 'dialog_loading', 'bottom_sheet_dialog', 'sheet_logo'],
-    load: () => import('./screens/first_screens').then((m) => m.overlayViews),
-  },
+  overlayViewPack,
   {
     kinds: [
       'contact_layout',
