@@ -58,6 +58,7 @@ function WebStackNavigator({
           return (
             <View
               key={route.key}
+              testID={`stack-route-${route.name}`}
               aria-hidden={!focused}
               style={[
                 StyleSheet.absoluteFill,
