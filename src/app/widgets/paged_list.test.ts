@@ -226,3 +226,68 @@ test('isLastPage: the footer says no more data until a first page that is not th
   await search;
   expect(list.refreshController.footerStatus.peek()).toBe('noMore');
 });
+
+describe('mapPage', () => {
+  /** Pairs the page's rows that have an id; remembers every row it kept, so a dropped reply shows. */
+  function makePaired() {
+    const mapped: number[] = [];
+    const refreshes: boolean[] = [];
+    server = pagedServer();
+    const paired = new PagedList<number[], Row>(server.fetch, {
+      mapPage: (reply, isRefresh) => {
+        refreshes.push(isRefresh);
+        const kept = reply.filter((r) => r.id !== undefined);
+        const items: number[][] = [];
+        for (let i = 0; i < kept.length; i += 2) {
+          items.push(kept.slice(i, i + 2).map((r) => r.id ?? 0));
+          mapped.push(...items.at(-1)!);
+        }
+        return items;
+      },
+    });
+    return { paired, mapped, refreshes };
+  }
+
+  test('its items replace or are appended; only the applied reply is mapped; nothing added changes nothing', async () => {
+    const { paired, mapped, refreshes } = makePaired();
+    const ready = paired.ready();
+    server.calls[0].answer(rows(1, 2, 3));
+    await ready;
+    expect(paired.items.peek()).toEqual([[1, 2], [3]]);
+    // a load-more answered after the refresh that overtook it is never mapped
+    const more = paired.onLoading();
+    const refresh = paired.onRefresh();
+    server.calls[2].answer(rows(1, 2));
+    await refresh;
+    server.calls[1].answer(rows(8, 9));
+    await more;
+    expect([paired.items.peek(), mapped]).toEqual([[[1, 2]], [1, 2, 3, 1, 2]]);
+    const next = paired.onLoading();
+    server.calls[3].answer(rows(4));
+    await next;
+    const before = paired.items.peek();
+    // a page whose rows all map away adds nothing: the same list stays
+    const nothing = paired.onLoading();
+    server.calls[4].answer([{ name: 'nameless' }]);
+    await nothing;
+    expect([paired.items.peek(), paired.state.peek()]).toEqual([before, LoadState.content]);
+    expect(paired.items.peek()).toBe(before);
+    expect(before).toEqual([[1, 2], [4]]);
+    expect(refreshes).toEqual([true, true, false, false]);
+    paired.dispose();
+  });
+
+  test('a page it cannot map is the error state, not nothing found', async () => {
+    server = pagedServer();
+    const failing = new PagedList<string, Row>(server.fetch, {
+      mapPage: () => {
+        throw new Error('unreadable');
+      },
+    });
+    const ready = failing.ready();
+    server.calls[0].answer(rows(1));
+    await ready;
+    expect([failing.state.peek(), failing.items.peek()]).toEqual([LoadState.error, []]);
+    failing.dispose();
+  });
+});

@@ -12,7 +12,7 @@ export type LoadState = (typeof LoadState)[keyof typeof LoadState];
 /** One page; `undefined` (or a throw) is a failure. */
 export type PageFetch<T> = (page: number, search: string) => Promise<T[] | undefined>;
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, R = T> {
   /** False: nothing is sent and nothing changes (no label id, no phone number id). */
   canRequest?: () => boolean;
   /** The selection compares these, so it survives reloads that bring new records. */
@@ -20,20 +20,27 @@ export interface PagedListOptions<T> {
   /** Runs inside the same MobX action as the new items (a regroup draws together with them). */
   onApplied?: (items: T[]) => void;
   /** True when `reply` (of `page`) was the last one: the load-more footer says "No more data!". */
-  isLastPage?: (reply: T[], page: number) => boolean;
+  isLastPage?: (reply: R[], page: number) => boolean;
+  /**
+   * Turns an answered page into the items it adds (or, on a refresh, the items that replace the
+   * list); without it the page's records are the items. Runs only for the reply that is applied,
+   * so it may keep state across pages; a throw is a failure like a failed fetch.
+   */
+  mapPage?: (reply: R[], isRefresh: boolean) => T[];
 }
 
 type Id = string | number | null | undefined;
 
 /**
  * One searchable, paged server list: page number, items, load state, the refresh and load-more
- * indicators and a selection. Page 1 replaces the items, a further page is appended.
+ * indicators and a selection. Page 1 replaces the items, a further page is appended. `R` is the
+ * record a page brings when `mapPage` builds other items from it.
  *
  * Only the newest request's reply is applied: an older search never overwrites a newer one, and a
  * load-more that comes back after a refresh is not appended to the fresh page. A load-more while a
  * first page is unanswered sends nothing (it would page a list about to be replaced).
  */
-export class PagedList<T> {
+export class PagedList<T, R = T> {
   readonly items: Rx<T[]> = rx<T[]>([]);
   readonly state: Rx<LoadState> = rx<LoadState>(LoadState.loading);
   readonly refreshController = new RefreshController();
@@ -43,14 +50,14 @@ export class PagedList<T> {
   /** The text every request of the list searches for. */
   search = '';
 
-  private readonly fetchPage: PageFetch<T>;
-  private readonly options: PagedListOptions<T>;
+  private readonly fetchPage: PageFetch<R>;
+  private readonly options: PagedListOptions<T, R>;
   private requestSeq = 0;
   private firstPagePending = false;
   private lastPageReached = false;
   private disposed = false;
 
-  constructor(fetch: PageFetch<T>, options: PagedListOptions<T> = {}) {
+  constructor(fetch: PageFetch<R>, options: PagedListOptions<T, R> = {}) {
     this.fetchPage = fetch;
     this.options = options;
   }
@@ -76,7 +83,7 @@ export class PagedList<T> {
     const seq = ++this.requestSeq;
     if (isRefresh) this.firstPagePending = true;
     const page = this.page;
-    let reply: T[] | undefined;
+    let reply: R[] | undefined;
     try {
       reply = await this.fetchPage(page, this.search);
     } catch {
@@ -88,21 +95,33 @@ export class PagedList<T> {
     return true;
   }
 
-  private apply(reply: T[] | undefined, isRefresh: boolean, page: number): void {
-    if (!Array.isArray(reply)) {
+  private apply(reply: R[] | undefined, isRefresh: boolean, page: number): void {
+    const added = Array.isArray(reply) ? this.itemsOf(reply, isRefresh) : undefined;
+    if (!reply || !added) {
       this.state.value = LoadState.error;
       return;
     }
     this.lastPageReached = this.options.isLastPage?.(reply, page) ?? false;
     const before = this.items.peek();
-    // An empty further page changes nothing: the list and whatever was built from it stay.
-    const unchanged = !isRefresh && reply.length === 0;
-    const list = isRefresh ? reply : unchanged ? before : before.concat(reply);
+    // A further page that adds nothing changes nothing: the list and whatever was built from it stay.
+    const unchanged = !isRefresh && added.length === 0;
+    const list = isRefresh ? added : unchanged ? before : before.concat(added);
     if (!unchanged || this.state.peek() !== LoadState.content) {
       this.items.value = list;
       this.options.onApplied?.(list);
     }
     this.state.value = list.length === 0 ? LoadState.empty : LoadState.content;
+  }
+
+  /** The items a page adds; `undefined` when they cannot be made from it. */
+  private itemsOf(reply: R[], isRefresh: boolean): T[] | undefined {
+    // Without a mapper the two types are one (`R` defaults to `T`).
+    if (!this.options.mapPage) return reply as unknown as T[];
+    try {
+      return this.options.mapPage(reply, isRefresh);
+    } catch {
+      return undefined;
+    }
   }
 
   /** Page 1 for `text` (or the current search again), the list shown until the reply. */

@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { devServerFixture } from '../../../providers/testing/dev_server';
+import { devServerFixture, withReply } from '../../../providers/testing/dev_server';
 import { LoadState } from '../../../widgets/paged_list';
 import { MemoryVideoPlayers } from '../../../../platform/video_player/memory';
 import { ChatModel } from '../../home/models/chat_model';
 import type { ChatContentTemplate } from '../models/chat_content';
+import { ConversationModel } from '../models/conversation_model';
 import { PhoneNumber } from '../../home/models/phone_number_model';
 import { AUDIO_SETTINGS, ConversationLayout, mediaKey, VIDEO_SETTINGS } from './conversation_layout';
 
@@ -79,6 +80,61 @@ test('a refused load shows the error view; without a chat id nothing is asked', 
   const none = new ConversationLayout(new ChatModel(), number(11));
   await none.ready();
   expect(none.state.peek()).toBe(LoadState.loading);
+});
+
+test.each([
+  ['a message that does not convert', { data: [{ id: 1, type: 'text', content: { body: 2 } }] }],
+  ['data that is not a list', { data: { id: 1 } }],
+])('%s: the first page and a further page show the error view, never “nothing found”', async (_, body) => {
+  const layout = new ConversationLayout(chat(1001), number(11));
+  await withReply(body, () => layout.ready());
+  expect(layout.state.peek()).toBe(LoadState.error);
+  await layout.onRefresh();
+  const groups = layout.groups.peek();
+  await withReply(body, () => layout.onLoading());
+  expect(layout.state.peek()).toBe(LoadState.error);
+  expect(layout.groups.peek()).toBe(groups);
+});
+
+test('a load-more answered after a refresh is dropped; its messages come with the next load-more', async () => {
+  const message = (id: number, from: string, minute: number) =>
+    ConversationModel.fromJson({
+      id,
+      from,
+      type: 'text',
+      content: { body: `m${id}` },
+      created_at: `2024-03-02T10:${String(minute).padStart(2, '0')}:00.000Z`,
+    });
+  const pages: Record<number, ConversationModel[]> = {
+    1: [message(3, 'contact', 30), message(2, 'phone', 20)],
+    2: [message(2, 'phone', 20), message(1, 'contact', 10)],
+  };
+  const replies: (() => void)[] = [];
+  const layout = new ConversationLayout(chat(1001), number(11));
+  jest
+    .spyOn(layout.provider, 'getConversations')
+    .mockImplementation(
+      (_number, _chat, page) => new Promise((resolve) => replies.push(() => resolve(pages[page]))),
+    );
+  const ids = () => layout.groups.peek().map((g) => g.messages.peek().map((m) => m.id));
+  const ready = layout.ready();
+  replies[0]();
+  await ready;
+  expect(ids()).toEqual([[3], [2]]);
+
+  const more = layout.onLoading();
+  const refresh = layout.onRefresh();
+  replies[2]();
+  await refresh;
+  replies[1]();
+  await more;
+  // the refresh grouped its page afresh; the late page 2 was not added, nor counted as seen
+  expect([ids(), layout.page]).toEqual([[[3], [2]], 1]);
+  const next = layout.onLoading();
+  replies[3]();
+  await next;
+  expect([ids(), layout.page, layout.state.peek()]).toEqual([[[3], [2], [1]], 2, LoadState.content]);
+  expect(layout.lastIncomingMessage?.id).toBe(3);
 });
 
 test('each drawing of a template makes a new bubble and releases the one before', async () => {

@@ -1,10 +1,8 @@
-import { runInAction } from 'mobx';
-
-import { rx, type Rx } from '../../../kit/rx';
+import type { Rx } from '../../../kit/rx';
 import type { ViewSpec } from '../../../kit/view_registry';
 import { BaseStatelessLayout } from '../../../widgets/base_stateless_layout';
-import { LoadState } from '../../../widgets/paged_list';
-import { RefreshController } from '../../../widgets/refresh_controller';
+import { PagedList, type LoadState } from '../../../widgets/paged_list';
+import type { RefreshController } from '../../../widgets/refresh_controller';
 import { platform } from '../../../../platform/services';
 import type { VideoPlayerHandle, VideoPlayers } from '../../../../platform/video_player';
 import type { ChatModel } from '../../home/models/chat_model';
@@ -49,11 +47,14 @@ export function mediaKey(id: string | undefined, address: string): string {
  */
 export class ConversationLayout extends BaseStatelessLayout {
   readonly provider = new ConversationProvider();
-  /** Newest group first. */
-  readonly groups: Rx<ConversationBubbleModel[]> = rx<ConversationBubbleModel[]>([]);
-  readonly refreshController = new RefreshController();
-  readonly state: Rx<number> = rx<number>(LoadState.loading);
-  page = 1;
+  /** Its items are the groups, newest first: each page is grouped on its own as it comes. */
+  readonly list: PagedList<ConversationBubbleModel, ConversationModel> = new PagedList<
+    ConversationBubbleModel,
+    ConversationModel
+  >((page) => this.provider.getConversations(this.phoneNumber.id, this.chat.id, page), {
+    canRequest: () => this.phoneNumber.id !== undefined && this.chat.id !== undefined,
+    mapPage: (messages, isRefresh) => this.groupMessages(messages, isRefresh),
+  });
   readonly videoPlayers = new Map<string, MediaPlayer>();
   readonly templateLayouts = new Map<string, BroadcastLayout | undefined>();
   lastIncomingMessage?: ConversationModel;
@@ -62,9 +63,6 @@ export class ConversationLayout extends BaseStatelessLayout {
   /** Ids of every loaded message, for the repeat test. */
   private readonly loadedIds = new Set<number>();
   private readonly preparing = new Map<string, Promise<MediaPlayer>>();
-  private requestSeq = 0;
-  /** The newest refresh (or first load): replies to requests sent before it are dropped. */
-  private clearSeq = 0;
   private disposed = false;
 
   constructor(
@@ -75,10 +73,30 @@ export class ConversationLayout extends BaseStatelessLayout {
     super();
   }
 
+  /** Newest group first. */
+  get groups(): Rx<ConversationBubbleModel[]> {
+    return this.list.items;
+  }
+
+  get state(): Rx<LoadState> {
+    return this.list.state;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.refreshController;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  set page(page: number) {
+    this.list.page = page;
+  }
+
   /** Page 1 with the loading view; then the newest customer message is marked read if asked. */
   async ready(): Promise<void> {
-    this.page = 1;
-    await this.getListConversation(true, true);
+    await this.list.ready();
     const token = this.phoneNumber.token;
     const last = this.lastIncomingMessage;
     if (token && last?.idMark && this.readLastMessage) {
@@ -86,48 +104,30 @@ export class ConversationLayout extends BaseStatelessLayout {
     }
   }
 
-  async getListConversation(clear: boolean, showLoading: boolean): Promise<void> {
-    if (this.disposed || this.phoneNumber.id === undefined || this.chat.id === undefined) return;
-    if (showLoading) this.state.value = LoadState.loading;
-    const seq = ++this.requestSeq;
-    if (clear) this.clearSeq = seq;
-    const page = await this.provider.getConversations(this.phoneNumber.id, this.chat.id, this.page);
-    // A refresh sent later replaces whatever this reply would have added.
-    if (this.disposed || seq < this.clearSeq) return;
-    runInAction(() => {
-      if (!page) {
-        this.state.value = LoadState.error;
-        return;
-      }
-      if (clear) this.loadedIds.clear();
-      const fresh = groupPage(page, this.loadedIds, (message) => {
-        if (!this.lastIncomingMessage && message.from === MessageFrom.contact) {
-          this.lastIncomingMessage = message;
-        }
-      });
-      if (clear) this.groups.value = fresh;
-      else if (fresh.length > 0) this.groups.value = this.groups.peek().concat(fresh);
-      this.state.value = this.groups.peek().length === 0 ? LoadState.empty : LoadState.content;
-    });
+  getListConversation(clear: boolean, showLoading: boolean): Promise<boolean> {
+    return this.list.load(clear, showLoading);
   }
 
-  async onRefresh(): Promise<void> {
-    this.page = 1;
-    try {
-      await this.getListConversation(true, false);
-    } finally {
-      this.refreshController.refreshCompleted();
-    }
+  onRefresh(): Promise<void> {
+    return this.list.onRefresh();
   }
 
   /** Older messages; past the last page the server answers an empty page and nothing changes. */
-  async onLoading(): Promise<void> {
-    this.page += 1;
-    try {
-      await this.getListConversation(false, false);
-    } finally {
-      this.refreshController.loadComplete();
-    }
+  onLoading(): Promise<void> {
+    return this.list.onLoading();
+  }
+
+  /**
+   * The new groups of an answered page. A refresh starts the repeat test afresh; the newest
+   * customer message is the first one met on any page.
+   */
+  private groupMessages(messages: ConversationModel[], isRefresh: boolean): ConversationBubbleModel[] {
+    if (isRefresh) this.loadedIds.clear();
+    return groupPage(messages, this.loadedIds, (message) => {
+      if (!this.lastIncomingMessage && message.from === MessageFrom.contact) {
+        this.lastIncomingMessage = message;
+      }
+    });
   }
 
   /** Whether a message with this id is loaded already; a message without an id never is. */
@@ -185,7 +185,7 @@ export class ConversationLayout extends BaseStatelessLayout {
     this.disposed = true;
     for (const player of this.videoPlayers.values()) player.handle.release();
     for (const layout of this.templateLayouts.values()) layout?.dispose();
-    this.refreshController.dispose();
+    this.list.dispose();
     this.videoPlayers.clear();
     this.templateLayouts.clear();
   }
