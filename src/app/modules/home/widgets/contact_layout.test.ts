@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { openOverlays } from '../../../kit/overlays';
-import { registry } from '../../../kit/registry';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
@@ -12,6 +10,7 @@ import { PhoneNumber } from '../models/phone_number_model';
 import { isReadContactGrantedKey } from '../providers/contact_import';
 import { ContactLayout } from './contact_layout';
 import { waitUntil } from '../../../../testing/wait';
+import { resetScreens } from '../../../../testing/screens';
 
 const dev = devServerFixture();
 const CONTACTS = '/api/apps/1/contacts';
@@ -22,11 +21,7 @@ const numberWithId = (id: number | undefined) => Object.assign(new PhoneNumber()
 
 beforeEach(async () => {
   p = (await dev.storeDemoSession()).platform;
-  registry.reset();
-  navigation.detach();
-  navigation.setRoutes(Object.values(Routes).map((name) => ({ name, view: () => null })));
-  navigation.offAllNamed(Routes.HOME);
-  registry.put(AllController, new AllController());
+  resetScreens();
   await dev.clearRequests();
   layout = new ContactLayout(numberWithId(11));
 });
