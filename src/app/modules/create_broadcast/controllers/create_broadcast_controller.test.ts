@@ -10,23 +10,16 @@ import { ALERT_VIEW, type CustomAlertDialog } from '../../../widgets/custom_aler
 import { BOTTOM_SHEET_VIEW, type BottomSheetDialogProps } from '../../../widgets/bottom_sheet_dialog';
 import { LOADING_VIEW } from '../../../widgets/dialog_loading';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../testing/memory_platform';
-import { pressSheetButton } from '../../../../testing/overlays';
+import { pressSheetButton, takeAlert } from '../../../../testing/overlays';
 import { HomeController } from '../../home/controllers/home_controller';
 import { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
 import { CreateBroadcastController, copyTemplate } from './create_broadcast_controller';
+import { until } from '../../../../testing/wait';
 
 const dev = devServerFixture();
 const View = () => null;
 const chatReady = jest.fn();
 let p: MemoryPlatform;
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 const stack = () => navigation.stack.map((e) => e.name);
 const top = () => openOverlays().at(-1);
@@ -34,14 +27,6 @@ const alertOpen = () => top()?.spec.kind === ALERT_VIEW;
 const broadcastPosts = async () =>
   (await dev.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/broadcasts'));
 const uploads = async () => (await dev.requests()).filter((r) => r.path.endsWith('/media-library'));
-
-/** Reads the alert on top, presses its "Ok" and answers [title, message]. */
-async function takeAlert(): Promise<[string, string | undefined]> {
-  await until(alertOpen, 'an alert');
-  const alert = top()!.spec.props as CustomAlertDialog;
-  alert.ok();
-  return [alert.args.title, alert.args.message];
-}
 
 async function open(args: unknown = { type: 'contact', items: ['+6281211000000', '+6281211000001'] }) {
   p = await installMemoryPlatform();

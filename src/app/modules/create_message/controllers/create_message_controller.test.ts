@@ -1,12 +1,10 @@
 /** @jest-environment node */
 import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
-import { openOverlays } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import { LoginService } from '../../../services/login_service';
-import { ALERT_VIEW, type CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { installMemoryPlatform } from '../../../../testing/memory_platform';
 import { copyTemplate } from '../../create_broadcast/controllers/create_broadcast_controller';
 import { HomeController } from '../../home/controllers/home_controller';
@@ -17,6 +15,8 @@ import {
   NO_RECIPIENT_NUMBER_TEXT,
   NO_SENDER_TOKEN_TEXT,
 } from './create_message_controller';
+import { until } from '../../../../testing/wait';
+import { takeAlert } from '../../../../testing/overlays';
 
 const dev = devServerFixture();
 const View = () => null;
@@ -28,25 +28,9 @@ const BAGUS = {
   phone: { country: 'ID', number: '+6281211023757' },
 };
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
-
 const stack = () => navigation.stack.map((e) => e.name);
-const top = () => openOverlays().at(-1);
 const messagePosts = async () =>
   (await dev.requests()).filter((r) => r.method === 'POST' && r.path === '/api/whatsapp/v1/messages');
-
-async function takeAlert(): Promise<[string, string | undefined]> {
-  await until(() => top()?.spec.kind === ALERT_VIEW, 'an alert');
-  const alert = top()!.spec.props as CustomAlertDialog;
-  alert.ok();
-  return [alert.args.title, alert.args.message];
-}
 
 /** Signed in, on the home screen, with the picker's entry for `contact` stored. */
 async function signIn() {

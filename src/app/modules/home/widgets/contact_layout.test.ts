@@ -9,7 +9,7 @@ import { type MemoryPlatform } from '../../../../testing/memory_platform';
 import { PhoneNumber } from '../models/phone_number_model';
 import { isReadContactGrantedKey } from '../providers/contact_import';
 import { ContactLayout } from './contact_layout';
-import { waitUntil } from '../../../../testing/wait';
+import { until, waitUntil } from '../../../../testing/wait';
 import { resetScreens } from '../../../../testing/screens';
 
 const dev = devServerFixture();
@@ -27,14 +27,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => layout.dispose());
-
-async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 const names = () => layout.listContact.peek().map((c) => c.name ?? null);
 const listRequests = async () =>
