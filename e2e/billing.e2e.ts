@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type E2eApp, signInDemo, startApp, waitForTop } from './harness';
+import { signedInApp, waitForTop } from './harness';
 
-let app: E2eApp;
-
-before(async () => {
-  app = await startApp();
-  await signInDemo(app);
-  await app.page.evaluate(() => {
+const app = signedInApp(async ({ page }) => {
+  await page.evaluate(() => {
     for (const key of ['PlansAndBillingGuide', 'TopUpGuide'])
       localStorage.setItem(key, JSON.stringify({ guide: 'yes' }));
     localStorage.setItem('showZeltoWebPricing', JSON.stringify({ ok: true }));
   });
-  await app.page.reload();
-  await waitForTop(app.page, '/home');
-});
-
-after(async () => {
-  await app?.close();
+  await page.reload();
+  await waitForTop(page, '/home');
 });
 
 type Report = { method: string; path: string; status?: number; body: { order_id: string; amount: number } };

@@ -1,17 +1,9 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { routeStack, signInDemo, waitForStack, startApp, type E2eApp } from './harness';
+import { alertOk, fillVariables, pickFromGallery, routeStack, signedInApp, waitForStack } from './harness';
 
-let app: E2eApp;
-
-before(async () => {
-  app = await startApp();
-  await signInDemo(app);
-});
-after(async () => {
-  await app?.close();
-});
+const app = signedInApp();
 
 const requests = async () =>
   (await app.control('state')).requests as { method: string; path: string; body?: any; url: string }[];
@@ -41,12 +33,6 @@ async function pickTemplate(page: Page, search: string, id: number): Promise<voi
   await page.getByTestId(`template-item-${id}`).click();
 }
 
-async function alertOk(page: Page, message: string): Promise<void> {
-  const alert = page.getByTestId('custom-alert-dialog');
-  await alert.getByText(message, { exact: true }).waitFor();
-  await alert.getByText('Ok', { exact: true }).click();
-}
-
 test('the first visit shows the tour once; Skip closes it alone and it is remembered', async () => {
   const { page } = app;
   await openCreateScreen(page, ['Adi Nugroho', 'Budi Hartono'], true);
@@ -67,31 +53,13 @@ test('two contacts, a sender and an image template with a body variable: the exa
   await pickTemplate(page, 'pesta', 528);
   await page.getByTestId('broadcast-preview').waitFor();
 
-  for (const [chip, value] of [
+  await fillVariables(page, [
     ['{{1}}', 'Sari'],
     ['{{2}}', 'Sabtu'],
-  ]) {
-    await page.getByTestId(`variable-chip-${chip}`).click();
-    await page.getByTestId('variable-input').fill(value);
-    await page.getByText('Save', { exact: true }).click();
-    await page.getByTestId('custom-alert-dialog').waitFor({ state: 'detached' });
-  }
+  ]);
 
   await page.getByTestId('upload-prompt-0').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('upload-choose-gallery').click();
-  const png = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 120;
-    canvas.height = 80;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#2E8E8A';
-    g.fillRect(0, 0, 120, 80);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  await (
-    await chooser
-  ).setFiles({ name: 'party.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await pickFromGallery(page, { name: 'party.png', width: 120, height: 80, color: '#2E8E8A' });
   await page.getByTestId('image-crop-done').click();
   await page.getByTestId('image-crop-dialog').waitFor({ state: 'detached' });
   await waitForStack(page, ['/home', '/create-broadcast']);
@@ -136,10 +104,7 @@ test('leaving with changes asks first: Keep Editing stays, Discard Changes leave
   await openCreateScreen(page, ['Adi Nugroho', 'Budi Hartono']);
   await page.getByTestId('broadcast-template').click();
   await pickTemplate(page, 'pesta', 528);
-  await page.getByTestId('variable-chip-{{1}}').click();
-  await page.getByTestId('variable-input').fill('Sari');
-  await page.getByText('Save', { exact: true }).click();
-  await page.getByTestId('custom-alert-dialog').waitFor({ state: 'detached' });
+  await fillVariables(page, [['{{1}}', 'Sari']]);
   await page.getByText('Back', { exact: true }).click();
   await page.getByText('Unsaved Changes', { exact: true }).waitFor();
   await page.getByTestId('keep-editing').click();

@@ -1,4 +1,5 @@
 import type { Server } from 'node:http';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../dev-server/src/server';
@@ -105,4 +106,69 @@ export async function signInDemo(app: E2eApp): Promise<void> {
   await page.getByTestId('login-submit').click();
   await waitForStack(page, ['/home', '/overlay']);
   await skipTours(page);
+}
+
+/**
+ * The file's app, started with the demo user signed in before its tests (then `setUp`, in the same
+ * hook: the runner does not wait for one root hook before the next) and closed after them. Read
+ * it inside tests only.
+ */
+export function signedInApp(setUp?: (app: E2eApp) => Promise<void>): E2eApp {
+  let started: E2eApp | undefined;
+  before(async () => {
+    started = await startApp();
+    await signInDemo(started);
+    await setUp?.(started);
+  });
+  after(async () => {
+    await started?.close();
+  });
+  return new Proxy({} as E2eApp, {
+    get(_, key) {
+      if (!started) throw new Error('The app starts in the before hook');
+      return started[key as keyof E2eApp];
+    },
+  });
+}
+
+/** Closes the custom alert showing `message` with its "Ok", and waits until it has gone. */
+export async function alertOk(page: Page, message: string): Promise<void> {
+  const alert = page.getByTestId('custom-alert-dialog');
+  await alert.getByText(message, { exact: true }).waitFor();
+  await alert.getByText('Ok', { exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** Types each value into its variable chip's dialog and saves it. */
+export async function fillVariables(page: Page, values: [chip: string, value: string][]): Promise<void> {
+  for (const [chip, value] of values) {
+    await page.getByTestId(`variable-chip-${chip}`).click();
+    await page.getByTestId('variable-input').fill(value);
+    await page.getByText('Save', { exact: true }).click();
+    await page.getByTestId('custom-alert-dialog').waitFor({ state: 'detached' });
+  }
+}
+
+/**
+ * "Gallery" in the open upload sheet hands over a PNG of one colour, as a phone's gallery would;
+ * the crop dialog it leads to is the caller's.
+ */
+export async function pickFromGallery(
+  page: Page,
+  file: { name: string; width: number; height: number; color: string },
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-choose-gallery').click();
+  const png = await page.evaluate(({ width, height, color }) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = color;
+    g.fillRect(0, 0, width, height);
+    return canvas.toDataURL('image/png').split(',')[1];
+  }, file);
+  await (
+    await chooser
+  ).setFiles({ name: file.name, mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
 }

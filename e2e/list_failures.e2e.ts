@@ -1,16 +1,8 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signInDemo, startApp, waitForStack, type E2eApp } from './harness';
+import { signedInApp, waitForStack } from './harness';
 
-let app: E2eApp;
-
-before(async () => {
-  app = await startApp();
-  await signInDemo(app);
-});
-after(async () => {
-  await app?.close();
-});
+const app = signedInApp();
 
 test('a malformed contacts reply shows "Something went wrong"; "Reload" brings the list', async () => {
   const { page } = app;

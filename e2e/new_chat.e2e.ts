@@ -1,24 +1,9 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { controlsOf } from '../dev-server/src/server';
-import { signInDemo, startApp, waitForStack, type E2eApp } from './harness';
+import { alertOk, fillVariables, signedInApp, waitForStack } from './harness';
 
-let app: E2eApp;
-
-before(async () => {
-  app = await startApp();
-  await signInDemo(app);
-});
-after(async () => {
-  await app?.close();
-});
-
-async function alertOk(message: string): Promise<void> {
-  const alert = app.page.getByTestId('custom-alert-dialog');
-  await alert.getByText(message, { exact: true }).waitFor();
-  await alert.getByText('Ok', { exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
-}
+const app = signedInApp();
 
 test('a contact, an approved template with a link value: sent with the number’s token, the chat is listed', async () => {
   const { page } = app;
@@ -38,22 +23,17 @@ test('a contact, an approved template with a link value: sent with the number’
   await page.getByTestId('select-broadcast-template-layout').getByLabel('Search...').fill('order');
   await page.getByTestId('template-item-502').click();
   await page.getByTestId('message-preview').waitFor();
-  for (const [chip, value] of [
+  await fillVariables(page, [
     ['{{1}}', 'KS-2077'],
     ['{{2}}', '11:15'],
-  ]) {
-    await page.getByTestId(`variable-chip-${chip}`).click();
-    await page.getByTestId('variable-input').fill(value);
-    await page.getByText('Save', { exact: true }).click();
-    await page.getByTestId('custom-alert-dialog').waitFor({ state: 'detached' });
-  }
+  ]);
   await page.getByTestId('url-button-chip').click();
   await page.getByTestId('url-input').fill('KS-2077');
   await page.getByText('Save', { exact: true }).click();
   await page.getByTestId('custom-alert-dialog').waitFor({ state: 'detached' });
 
   await page.getByTestId('send-message').click();
-  await alertOk('Message has been sent');
+  await alertOk(page, 'Message has been sent');
   await waitForStack(page, ['/home']);
 
   // the served log shows tokens by their marks only: this process's own log has what was sent

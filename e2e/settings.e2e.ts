@@ -1,16 +1,8 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signInDemo, startApp, waitForStack, type E2eApp } from './harness';
+import { pickFromGallery, signedInApp, waitForStack } from './harness';
 
-let app: E2eApp;
-
-before(async () => {
-  app = await startApp();
-  await signInDemo(app);
-});
-after(async () => {
-  await app?.close();
-});
+const app = signedInApp();
 
 const EDITOR = ['/home', '/connected-accounts', '/edit-connected-accounts'];
 const clearRequests = () => fetch(`${app.apiUrl}/__dev/requests`, { method: 'DELETE' });
@@ -22,20 +14,7 @@ const serverNumber = async (id: number) =>
 async function pickPhoto(): Promise<void> {
   const { page } = app;
   await page.getByTestId('profile-photo-camera').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('upload-choose-gallery').click();
-  const png = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 120;
-    canvas.height = 120;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#C0392B';
-    g.fillRect(0, 0, 120, 120);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  await (
-    await chooser
-  ).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await pickFromGallery(page, { name: 'logo.png', width: 120, height: 120, color: '#C0392B' });
   await page.getByTestId('image-crop-dialog').waitFor();
   await page.getByTestId('image-crop-done').click();
   await page.getByTestId('profile-picked-photo').waitFor();

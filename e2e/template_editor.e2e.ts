@@ -1,18 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signInDemo, startApp, waitForStack, waitForTop, type E2eApp } from './harness';
+import { signedInApp, waitForStack, waitForTop } from './harness';
 
-let app: E2eApp;
-
-before(async () => {
-  app = await startApp();
-  await signInDemo(app);
-  await app.page.evaluate(() =>
+const app = signedInApp(async ({ page }) => {
+  await page.evaluate(() =>
     localStorage.setItem('CreateMessageTemplateGuide', JSON.stringify({ guide: 'yes' })),
   );
-});
-after(async () => {
-  await app?.close();
 });
 
 type Logged = { method: string; path: string; multipart?: { parts: { name: string; value?: string }[] } };

@@ -25,3 +25,12 @@ async function holds(condition: () => unknown | Promise<unknown>): Promise<boole
     return false;
   }
 }
+
+/** Polls `check` until it holds; after five seconds it throws, naming `what` it waited for. */
+export async function until(check: () => boolean, what = 'condition'): Promise<void> {
+  const end = Date.now() + 5000;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}

@@ -71,6 +71,18 @@ export const FlatPagedList = observer(function FlatPagedList<T>({
   );
 }) as <T>(props: FlatPagedListProps<T>) => ReactElement;
 
+interface PagedFlatListAreaProps<T> extends FlatPagedListProps<T> {
+  search: Rx<string>;
+  empty: ReactElement;
+}
+
+/** The usual searched list: its rows one per item, in the area that shows its load state. */
+export function PagedFlatListArea<T>({ search, empty, ...rows }: PagedFlatListAreaProps<T>) {
+  return (
+    <PagedListArea list={rows.list} search={search} content={<FlatPagedList<T> {...rows} />} empty={empty} />
+  );
+}
+
 const styles = StyleSheet.create({
   area: { flex: 1, marginTop: 8 },
 });

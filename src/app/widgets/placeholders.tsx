@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
@@ -59,12 +59,21 @@ export function emptySearchResult() {
   );
 }
 
+/** A placeholder's drawing on its 200x160 canvas, over a soft disc of the main colour. */
+export function PlaceholderPicture({ children, discY = 80 }: { children: ReactNode; discY?: number }) {
+  return (
+    <Svg width="100%" height="100%" viewBox="0 0 200 160" preserveAspectRatio="xMidYMid meet">
+      <Circle cx={100} cy={discY} r={70} fill={`${customColors.mainColor}14`} />
+      {children}
+    </Svg>
+  );
+}
+
 /** A cloud with a broken link: something failed on the way. */
 function ErrorLoadPicture() {
   const c = customColors.mainColor;
   return (
-    <Svg width="100%" height="100%" viewBox="0 0 200 160" preserveAspectRatio="xMidYMid meet">
-      <Circle cx={100} cy={82} r={70} fill={`${c}14`} />
+    <PlaceholderPicture discY={82}>
       <Path
         d="M62 104h76a22 22 0 0 0 2-44 32 32 0 0 0-61-6 24 24 0 0 0-17 50z"
         fill={customColors.backgroundColor}
@@ -79,7 +88,7 @@ function ErrorLoadPicture() {
       <G stroke={customColors.buttonRedColor} strokeWidth={4} strokeLinecap="round">
         <Path d="M100 112v10M86 116l-5 7M114 116l5 7" />
       </G>
-    </Svg>
+    </PlaceholderPicture>
   );
 }
 
@@ -87,8 +96,7 @@ function ErrorLoadPicture() {
 function NoResultPicture() {
   const c = customColors.mainColor;
   return (
-    <Svg width="100%" height="100%" viewBox="0 0 200 160" preserveAspectRatio="xMidYMid meet">
-      <Circle cx={100} cy={80} r={70} fill={`${c}14`} />
+    <PlaceholderPicture>
       <Rect
         x={62}
         y={34}
@@ -104,7 +112,7 @@ function NoResultPicture() {
       </G>
       <Circle cx={124} cy={96} r={20} fill={customColors.backgroundColor} stroke={c} strokeWidth={6} />
       <Path d="M139 111l16 16" stroke={c} strokeWidth={8} strokeLinecap="round" />
-    </Svg>
+    </PlaceholderPicture>
   );
 }
 

@@ -19,19 +19,11 @@ import { HomeController } from '../../home/controllers/home_controller';
 import { AddContactBinding } from '../bindings/add_contact_binding';
 import { AddContactController } from './add_contact_controller';
 import { pressSheetButton } from '../../../../testing/overlays';
-import { waitUntil } from '../../../../testing/wait';
+import { until, waitUntil } from '../../../../testing/wait';
 
 const dev = devServerFixture();
 const View = () => null;
 const tabReady = jest.fn();
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 const stack = () => navigation.stack.map((e) => e.name);
 const topOverlay = () => openOverlays().at(-1)?.spec.props;

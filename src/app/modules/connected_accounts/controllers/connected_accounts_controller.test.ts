@@ -8,17 +8,10 @@ import { LoadState } from '../../../widgets/paged_list';
 import { UserLoginModel } from '../../home/models/user_login_model';
 import { ConnectedAccountsBinding } from '../bindings/connected_accounts_binding';
 import { ConnectedAccountsController } from './connected_accounts_controller';
+import { until } from '../../../../testing/wait';
 
 const dev = devServerFixture();
 const View = () => null;
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 /** Opens the screen over home as the given user and waits for its first load. */
 async function open(email?: string): Promise<{ c: ConnectedAccountsController; all: AllController }> {

@@ -4,14 +4,14 @@ import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
 import type { Rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
-import { PagedList, type LoadState } from '../../../widgets/paged_list';
-import type { RefreshController } from '../../../widgets/refresh_controller';
+import { PagedList } from '../../../widgets/paged_list';
+import { withPagedList } from '../../../widgets/paged_list_members';
 import type { PhoneNumber } from '../../home/models/phone_number_model';
 import { AppProvider } from '../../home/providers/app_provider';
 import { PhoneNumberProvider } from '../../home/providers/phone_number_provider';
 
 /** The WhatsApp numbers of all the user's apps, first app first; a tap opens a number's profile. */
-export class ConnectedAccountsController extends Controller {
+export class ConnectedAccountsController extends withPagedList(Controller) {
   static readonly typeName = 'ConnectedAccountsController';
 
   readonly phoneNumberProvider = new PhoneNumberProvider();
@@ -24,18 +24,6 @@ export class ConnectedAccountsController extends Controller {
     return this.list.items;
   }
 
-  get state(): Rx<LoadState> {
-    return this.list.state;
-  }
-
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
-  }
-
-  get page(): number {
-    return this.list.page;
-  }
-
   /** Page 1 with the loading view; the profile editor reruns it after a save. */
   async onReady(): Promise<void> {
     await this.list.ready();
@@ -44,14 +32,6 @@ export class ConnectedAccountsController extends Controller {
   /** `clear` empties the rows before the new ones go in; `showLoading` shows the loading view first. */
   async getListConnectedAccounts(clear: boolean, showLoading: boolean): Promise<void> {
     await this.list.load(clear, showLoading);
-  }
-
-  onRefresh(): Promise<void> {
-    return this.list.onRefresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.list.onLoading();
   }
 
   editConnectedAccount(number: PhoneNumber): void {

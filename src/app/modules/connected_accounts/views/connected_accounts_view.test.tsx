@@ -12,15 +12,9 @@ import { ConnectedAccountsController } from '../controllers/connected_accounts_c
 import { ConnectedAccountsView } from './connected_accounts_view';
 import { waitUntil } from '../../../../testing/wait';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  return {
-    ...actual,
-    measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-    measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 67 }),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../../../testing/flash_list_layout').windowLayout(67),
+);
 
 const View = () => null;
 

@@ -35,13 +35,33 @@ export const ChatKind = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ChatKind = (typeof ChatKind)[keyof typeof ChatKind];
 
-/** Reads a key only to check its JSON type; the value is not kept. */
-function check(map: JsonMap, key: string, reader: (map: JsonMap, key: string) => unknown): void {
-  reader(map, key);
+type Reader<V> = (map: JsonMap, key: string) => V;
+/** For each field of a content, the reader of the JSON key of the same name. */
+type Fields<T> = { [K in keyof T]?: Reader<T[K]> };
+
+/** Reads keys only to check their JSON types; the values are not kept. */
+function check(map: JsonMap, keys: Record<string, Reader<unknown>>): void {
+  for (const [key, reader] of Object.entries(keys)) reader(map, key);
+}
+
+/** Sets each of `fields` from its key in `map`, in order, then checks the types of `checked`. */
+function readFields<T extends object>(
+  content: T,
+  map: JsonMap,
+  fields: NoInfer<Fields<T>>,
+  checked: Record<string, Reader<unknown>> = {},
+): T {
+  for (const key of Object.keys(fields) as (keyof T & string)[]) content[key] = fields[key]!(map, key);
+  check(map, checked);
+  return content;
 }
 
 const anyObject = (map: JsonMap, key: string) => readObject(map, key, (m) => m);
 const anyList = (map: JsonMap, key: string) => readList(map, key, (v) => v);
+
+/** The keys a media file carries beside its link, read only for their types. */
+const mediaFile = { sha256: readText, mime_type: readText };
+const mediaWithId = { id: readText, ...mediaFile };
 
 /** One content of a message. A content writes no fields of its own. */
 export abstract class ChatContent {
@@ -52,6 +72,8 @@ export abstract class ChatContent {
   }
 }
 
+const audioFields = { id: readText, caption: readText, voice: readBool, link: readText };
+
 export class ChatContentAudio extends ChatContent {
   readonly kind: ChatKind = ChatKind.audio;
   id?: string;
@@ -59,18 +81,8 @@ export class ChatContentAudio extends ChatContent {
   voice?: boolean;
   link?: string;
 
-  protected read(map: JsonMap): this {
-    this.id = readText(map, 'id');
-    this.caption = readText(map, 'caption');
-    this.voice = readBool(map, 'voice');
-    this.link = readText(map, 'link');
-    check(map, 'sha256', readText);
-    check(map, 'mime_type', readText);
-    return this;
-  }
-
   static fromJson(map: JsonMap): ChatContentAudio {
-    return new ChatContentAudio().read(map);
+    return readFields(new ChatContentAudio(), map, audioFields, mediaFile);
   }
 }
 
@@ -79,7 +91,7 @@ export class ChatContentVoice extends ChatContentAudio {
   readonly kind: ChatKind = ChatKind.voice;
 
   static fromJson(map: JsonMap): ChatContentVoice {
-    return new ChatContentVoice().read(map);
+    return readFields(new ChatContentVoice(), map, audioFields, mediaFile);
   }
 }
 
@@ -89,9 +101,7 @@ export class ChatContentButton extends ChatContent {
   text?: string;
 
   static fromJson(map: JsonMap): ChatContentButton {
-    const content = new ChatContentButton();
-    content.text = readText(map, 'text');
-    return content;
+    return readFields(new ChatContentButton(), map, { text: readText });
   }
 }
 
@@ -101,11 +111,12 @@ export class ChatContentContact extends ChatContent {
   name?: JsonMap;
 
   static fromJson(map: JsonMap): ChatContentContact {
-    const content = new ChatContentContact();
-    content.name = anyObject(map, 'name');
-    check(map, 'emails', anyList);
-    check(map, 'phones', anyList);
-    return content;
+    return readFields(
+      new ChatContentContact(),
+      map,
+      { name: anyObject },
+      { emails: anyList, phones: anyList },
+    );
   }
 
   /** The name the card shows; "" without one. */
@@ -122,12 +133,8 @@ export class ChatContentDocument extends ChatContent {
   link?: string;
 
   static fromJson(map: JsonMap): ChatContentDocument {
-    const content = new ChatContentDocument();
-    content.caption = readText(map, 'caption');
-    content.filename = readText(map, 'filename');
-    content.link = readText(map, 'link');
-    for (const key of ['id', 'sha256', 'mime_type']) check(map, key, readText);
-    return content;
+    const fields = { caption: readText, filename: readText, link: readText };
+    return readFields(new ChatContentDocument(), map, fields, mediaWithId);
   }
 }
 
@@ -137,11 +144,7 @@ export class ChatContentImage extends ChatContent {
   link?: string;
 
   static fromJson(map: JsonMap): ChatContentImage {
-    const content = new ChatContentImage();
-    content.caption = readText(map, 'caption');
-    content.link = readText(map, 'link');
-    for (const key of ['id', 'sha256', 'mime_type']) check(map, key, readText);
-    return content;
+    return readFields(new ChatContentImage(), map, { caption: readText, link: readText }, mediaWithId);
   }
 }
 
@@ -151,10 +154,7 @@ export class ChatContentLocation extends ChatContent {
   longitude?: number;
 
   static fromJson(map: JsonMap): ChatContentLocation {
-    const content = new ChatContentLocation();
-    content.latitude = readNumber(map, 'latitude');
-    content.longitude = readNumber(map, 'longitude');
-    return content;
+    return readFields(new ChatContentLocation(), map, { latitude: readNumber, longitude: readNumber });
   }
 }
 
@@ -171,13 +171,8 @@ export class ChatContentSticker extends ChatContent {
   link?: string;
 
   static fromJson(map: JsonMap): ChatContentSticker {
-    const content = new ChatContentSticker();
-    content.link = readText(map, 'link');
-    check(map, 'id', readText);
-    check(map, 'animated', readBool);
-    check(map, 'sha256', readText);
-    check(map, 'mime_type', readText);
-    return content;
+    const checked = { id: readText, animated: readBool, ...mediaFile };
+    return readFields(new ChatContentSticker(), map, { link: readText }, checked);
   }
 }
 
@@ -202,9 +197,7 @@ export class ChatContentText extends ChatContent {
   body?: string;
 
   static fromJson(map: JsonMap): ChatContentText {
-    const content = new ChatContentText();
-    content.body = readText(map, 'body');
-    return content;
+    return readFields(new ChatContentText(), map, { body: readText });
   }
 }
 
@@ -215,13 +208,8 @@ export class ChatContentVideo extends ChatContent {
   link?: string;
 
   static fromJson(map: JsonMap): ChatContentVideo {
-    const content = new ChatContentVideo();
-    content.id = readText(map, 'id');
-    content.caption = readText(map, 'caption');
-    content.link = readText(map, 'link');
-    check(map, 'sha256', readText);
-    check(map, 'mime_type', readText);
-    return content;
+    const fields = { id: readText, caption: readText, link: readText };
+    return readFields(new ChatContentVideo(), map, fields, mediaFile);
   }
 }
 
@@ -230,10 +218,7 @@ export class ChatContentReaction extends ChatContent {
   emoji?: string;
 
   static fromJson(map: JsonMap): ChatContentReaction {
-    const content = new ChatContentReaction();
-    content.emoji = readText(map, 'emoji');
-    check(map, 'messageId', readText);
-    return content;
+    return readFields(new ChatContentReaction(), map, { emoji: readText }, { messageId: readText });
   }
 }
 
@@ -269,17 +254,15 @@ export class InteractiveButton {
 
   static fromJson(map: JsonMap): InteractiveButton {
     const button = new InteractiveButton();
-    check(map, 'type', readText);
+    check(map, { type: readText });
     const reply = anyObject(map, 'reply');
-    if (reply) {
-      button.title = readText(reply, 'title');
-      check(reply, 'id', readText);
-    }
-    return button;
+    return reply ? readFields(button, reply, { title: readText }, { id: readText }) : button;
   }
 }
 
 const bodyText = (map: JsonMap) => readObject(map, 'body', (body) => readText(body, 'text'));
+/** The title of the reply object under `key`. */
+const replyTitle = (map: JsonMap, key: string) => readObject(map, key, (reply) => readText(reply, 'title'));
 
 export class ContentInteractiveButton extends BaseContentInteractive {
   readonly kind = InteractiveKind.button;
@@ -305,7 +288,7 @@ export class ContentInteractiveButtonReply extends BaseContentInteractive {
 
   static fromJson(map: JsonMap): ContentInteractiveButtonReply {
     const content = new ContentInteractiveButtonReply();
-    content.title = readObject(map, 'button_reply', (reply) => readText(reply, 'title'));
+    content.title = replyTitle(map, 'button_reply');
     return content;
   }
 }
@@ -329,7 +312,7 @@ export class ContentInteractiveListReply extends BaseContentInteractive {
 
   static fromJson(map: JsonMap): ContentInteractiveListReply {
     const content = new ContentInteractiveListReply();
-    content.title = readObject(map, 'list_reply', (reply) => readText(reply, 'title'));
+    content.title = replyTitle(map, 'list_reply');
     return content;
   }
 }
@@ -339,6 +322,18 @@ export class UnidentifiedContentInteractive extends BaseContentInteractive {
   readonly className = 'UnidentifiedContentInteractive';
 }
 
+/** The reader kept in `table` for `type`, compared exactly; none for an absent or unknown type. */
+function byType<T>(table: Record<string, (map: JsonMap) => T>, type: string | undefined) {
+  return type === undefined || !Object.hasOwn(table, type) ? undefined : table[type];
+}
+
+const interactiveReaders: Record<string, (map: JsonMap) => BaseContentInteractive> = {
+  [InteractiveKind.button]: ContentInteractiveButton.fromJson,
+  [InteractiveKind.buttonReply]: ContentInteractiveButtonReply.fromJson,
+  [InteractiveKind.list]: ContentInteractiveList.fromJson,
+  [InteractiveKind.listReply]: ContentInteractiveListReply.fromJson,
+};
+
 export class ChatContentInteractive extends ChatContent {
   readonly kind = ChatKind.interactive;
   type?: string;
@@ -347,22 +342,8 @@ export class ChatContentInteractive extends ChatContent {
   static fromJson(map: JsonMap): ChatContentInteractive {
     const content = new ChatContentInteractive();
     content.type = readText(map, 'type');
-    switch (content.type) {
-      case InteractiveKind.button:
-        content.interactive = ContentInteractiveButton.fromJson(map);
-        break;
-      case InteractiveKind.buttonReply:
-        content.interactive = ContentInteractiveButtonReply.fromJson(map);
-        break;
-      case InteractiveKind.list:
-        content.interactive = ContentInteractiveList.fromJson(map);
-        break;
-      case InteractiveKind.listReply:
-        content.interactive = ContentInteractiveListReply.fromJson(map);
-        break;
-      default:
-        content.interactive = new UnidentifiedContentInteractive();
-    }
+    content.interactive =
+      byType(interactiveReaders, content.type)?.(map) ?? new UnidentifiedContentInteractive();
     return content;
   }
 }
@@ -392,6 +373,5 @@ const readers: Record<string, (map: JsonMap) => ChatContent> = {
  */
 export function getTypeChatContent(type: string | undefined, json: unknown): ChatContent {
   const map = asJsonMap(json, 'The message content');
-  const read = type === undefined || !Object.hasOwn(readers, type) ? undefined : readers[type];
-  return read ? read(map) : new ChatContentUnknown();
+  return byType(readers, type)?.(map) ?? new ChatContentUnknown();
 }

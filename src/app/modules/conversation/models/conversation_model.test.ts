@@ -57,6 +57,37 @@ describe('the content kind follows the message type', () => {
   });
 
   test.each([
+    [
+      'audio',
+      { id: 'a1', caption: 'c', voice: true, link: 'l', sha256: 'h', mime_type: 'm' },
+      { id: 'a1', caption: 'c', voice: true, link: 'l' },
+    ],
+    [
+      'voice',
+      { id: 'v', caption: 'c', voice: false, link: 'l' },
+      { id: 'v', caption: 'c', voice: false, link: 'l' },
+    ],
+    ['button', { text: 'Yes', payload: 'p' }, { text: 'Yes' }],
+    ['contacts', { name: { formatted_name: 'Ana' }, phones: [] }, { name: { formatted_name: 'Ana' } }],
+    [
+      'document',
+      { id: 'd', caption: 'c', filename: 'f', link: 'l' },
+      { caption: 'c', filename: 'f', link: 'l' },
+    ],
+    ['image', { id: 'i', caption: 'c', link: 'l' }, { caption: 'c', link: 'l' }],
+    ['location', { latitude: -6.2, longitude: 106.8 }, { latitude: -6.2, longitude: 106.8 }],
+    ['sticker', { id: 's', animated: true, link: 'l' }, { link: 'l' }],
+    ['text', { body: 'hello' }, { body: 'hello' }],
+    ['video', { id: 'v1', caption: 'c', link: 'l', sha256: 'h' }, { id: 'v1', caption: 'c', link: 'l' }],
+    ['reaction', { emoji: '👍', messageId: 'm1' }, { emoji: '👍' }],
+  ])('%s reads its own fields and keeps only those', (type, json, fields) => {
+    const content = getTypeChatContent(type, json);
+    const own = Object.fromEntries(Object.entries(content).filter(([, v]) => v !== undefined));
+    expect(own).toEqual({ kind: type, ...fields });
+    expect(content.toJson()).toEqual({});
+  });
+
+  test.each([
     ['button', 'button', ContentInteractiveButton],
     ['reply to buttons', 'button_reply', ContentInteractiveButtonReply],
     ['list', 'list', ContentInteractiveList],
@@ -84,6 +115,10 @@ describe('the content kind follows the message type', () => {
     ['contacts', { phones: {} }],
     ['sticker', { animated: 'no' }],
     ['reaction', { messageId: 3 }],
+    ['video', { id: 1 }],
+    ['sticker', { id: 2 }],
+    ['document', { filename: 1 }],
+    ['button', { text: true }],
     ['interactive', { type: 'button', body: { text: 1 } }],
     ['interactive', { type: 'button', action: { buttons: ['x'] } }],
   ])('%s with a value of the wrong type fails: %j', (type, json) => {

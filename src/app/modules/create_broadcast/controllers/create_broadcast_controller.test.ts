@@ -1,32 +1,21 @@
 /** @jest-environment node */
-import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { openOverlays } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
-import { LoginService } from '../../../services/login_service';
 import { ALERT_VIEW, type CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { BOTTOM_SHEET_VIEW, type BottomSheetDialogProps } from '../../../widgets/bottom_sheet_dialog';
 import { LOADING_VIEW } from '../../../widgets/dialog_loading';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../../testing/memory_platform';
-import { pressSheetButton } from '../../../../testing/overlays';
-import { HomeController } from '../../home/controllers/home_controller';
-import { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
-import { CreateBroadcastController, copyTemplate } from './create_broadcast_controller';
+import { type MemoryPlatform } from '../../../../testing/memory_platform';
+import { pressSheetButton, takeAlert } from '../../../../testing/overlays';
+import { CreateBroadcastController } from './create_broadcast_controller';
+import { until } from '../../../../testing/wait';
+import { chooseTemplate, lazyBinding, signInForSending } from '../testing/send_screen_harness';
 
 const dev = devServerFixture();
-const View = () => null;
 const chatReady = jest.fn();
 let p: MemoryPlatform;
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 const stack = () => navigation.stack.map((e) => e.name);
 const top = () => openOverlays().at(-1);
@@ -35,34 +24,14 @@ const broadcastPosts = async () =>
   (await dev.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/broadcasts'));
 const uploads = async () => (await dev.requests()).filter((r) => r.path.endsWith('/media-library'));
 
-/** Reads the alert on top, presses its "Ok" and answers [title, message]. */
-async function takeAlert(): Promise<[string, string | undefined]> {
-  await until(alertOpen, 'an alert');
-  const alert = top()!.spec.props as CustomAlertDialog;
-  alert.ok();
-  return [alert.args.title, alert.args.message];
-}
-
 async function open(args: unknown = { type: 'contact', items: ['+6281211000000', '+6281211000001'] }) {
-  p = await installMemoryPlatform();
-  registry.reset();
-  navigation.detach();
-  const binding = {
-    dependencies: (scope: any) =>
-      scope.lazyPut(CreateBroadcastController, () => new CreateBroadcastController()),
-  };
-  navigation.setRoutes([
-    ...Object.values(Routes).map((name) => ({ name, view: View })),
-    { name: Routes.CREATE_BROADCAST, view: View, binding },
-  ]);
-  const all = registry.put(AllController, new AllController());
-  navigation.offAllNamed(Routes.LOGIN);
-  expect(await new LoginService().loginProccess('demo@zelto.test', 'zelto-demo-2024')).toBeDefined();
-  navigation.offAllNamed(Routes.HOME);
-  chatReady.mockClear();
-  registry.put(HomeController, { tabBarChat: { controller: { onReady: chatReady } } } as never);
-  // The tour has been seen: it would sit on top of every overlay of the test.
-  await p.keyValueStore.write('CreateBroadcastGuide', { guide: 'yes' });
+  const signedIn = await signInForSending(
+    { [Routes.CREATE_BROADCAST]: lazyBinding(CreateBroadcastController) },
+    chatReady,
+    'CreateBroadcastGuide',
+  );
+  const all = signedIn.all;
+  p = signedIn.platform;
   if (args !== undefined) all.routeArguments.set(Routes.CREATE_BROADCAST, args);
   void navigation.toNamed(Routes.CREATE_BROADCAST);
   const c = registry.find(CreateBroadcastController)!;
@@ -76,14 +45,7 @@ async function open(args: unknown = { type: 'contact', items: ['+6281211000000',
   return c;
 }
 
-/** Chooses a listed template the way the sheet hands it over: as a copy. */
-async function choose(c: CreateBroadcastController, name: string): Promise<BroadcastTemplateModel> {
-  const list = c.selectBroadcastTemplate.controller;
-  const listed = () => list.templates.peek().find((t) => t.name === name);
-  for (let page = 0; !listed() && page < 3; page++) await list.onLoading();
-  c.selectBroadcastTemplate.onItemClick(copyTemplate(listed()!));
-  return c.selectedTemplate.peek()!;
-}
+const choose = chooseTemplate;
 
 function pickDocument(name = 'invoice.pdf', bytes = 'pdf-bytes') {
   const blob = new Blob([bytes]);

@@ -1,129 +1,35 @@
-import { MaterialCommunityIcons } from '../../../widgets/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigation } from '../../../kit/navigation';
 import { useController } from '../../../kit/use_controller';
-import { customColors } from '../../../styles/custom_colors';
-import { fontStyle } from '../../../styles/font_style';
 import { showDialogListPhoneNumber } from '../../../widgets/dialog_list_phone_number';
-import { HeaderTextButton, LinkScreenHeader } from '../../edit_label_contacts/views/link_screen_parts';
 import { GeneralTextInput } from '../../home/widgets/general_text_input';
-import { PanelPart } from '../../home/widgets/list_panel_parts';
-import { useSystemBack } from '../../sign_up_facebook/views/use_system_back';
 import { CreateBroadcastController } from '../controllers/create_broadcast_controller';
-
-export function ChoiceBox({
-  label,
-  value,
-  placeholder,
-  onPress,
-  testID,
-}: {
-  label: string;
-  value?: string;
-  placeholder: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.box}>
-      <View style={styles.boxText}>
-        {value !== undefined ? (
-          <>
-            <Text style={[fontStyle.poppinsMed12Gray, { color: customColors.mainColor }]}>{label}</Text>
-            <Text style={fontStyle.poppinsMed14Black} numberOfLines={1} ellipsizeMode="tail">
-              {value}
-            </Text>
-          </>
-        ) : (
-          <Text style={[fontStyle.poppinsMed14Black, { color: customColors.grey }]}>{placeholder}</Text>
-        )}
-      </View>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={customColors.grey} />
-    </Pressable>
-  );
-}
+import { ChoiceBox, SendTemplateFormView } from '../widgets/send_template_form_view';
 
 export const CreateBroadcastView = observer(function CreateBroadcastView(): ReactNode {
   const c = useController(CreateBroadcastController);
-  const back = () => {
-    void c.onBackPress().then((may) => {
-      if (may) navigation.back();
-    });
-  };
-  useSystemBack(back);
   const sender = c.sender.value;
-  const template = c.selectedTemplate.value;
   return (
-    <SafeAreaView style={styles.screen} testID="create-broadcast-screen">
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <LinkScreenHeader
-          left={<HeaderTextButton text="Back" onPress={back} />}
-          title="Create Broadcast"
-          subtitle={`${c.title.value} selected`}
-        />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <GeneralTextInput controller={c.broadcastNameController} label="Broadcast Name" />
-          <ChoiceBox
-            label="Sender"
-            value={sender ? (sender.name ?? '') : undefined}
-            placeholder="Sender"
-            testID="broadcast-sender"
-            onPress={() =>
-              showDialogListPhoneNumber('Select Sender', c.listPhoneNumber, c.sender, (n) =>
-                c.onSenderSelected(n),
-              )
-            }
-          />
-          <ChoiceBox
-            label="Broadcast template"
-            value={template ? (template.name ?? '') : undefined}
-            placeholder="Broadcast Template"
-            testID="broadcast-template"
-            onPress={() => c.toSelectBroadcastTemplate()}
-          />
-          {template ? (
-            <View style={styles.preview} testID="broadcast-preview">
-              <PanelPart spec={c.broadcastLayout.build()} />
-            </View>
-          ) : null}
-        </ScrollView>
-        {template ? (
-          <View style={styles.bottomBar}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: c.sendSubmit.busy.value }}
-              testID="send-broadcast"
-              onPress={() => void c.send()}
-              style={styles.send}
-            >
-              <Text style={[fontStyle.poppinsMed16BlackSemiBold, { color: customColors.mainColor }]}>
-                Send Broadcast
-              </Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <SendTemplateFormView
+      c={c}
+      kind="broadcast"
+      title="Create Broadcast"
+      subtitle={`${c.title.value} selected`}
+      sendText="Send Broadcast"
+    >
+      <GeneralTextInput controller={c.broadcastNameController} label="Broadcast Name" />
+      <ChoiceBox
+        label="Sender"
+        value={sender ? (sender.name ?? '') : undefined}
+        placeholder="Sender"
+        testID="broadcast-sender"
+        onPress={() =>
+          showDialogListPhoneNumber('Select Sender', c.listPhoneNumber, c.sender, (n) =>
+            c.onSenderSelected(n),
+          )
+        }
+      />
+    </SendTemplateFormView>
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: customColors.backgroundColor },
-  content: { padding: 20, gap: 14 },
-  box: {
-    minHeight: 55,
-    borderRadius: 10,
-    backgroundColor: customColors.formFillColor2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-  },
-  boxText: { flex: 1 },
-  preview: { maxWidth: 296, alignSelf: 'flex-end' },
-  bottomBar: { borderTopWidth: 1, borderTopColor: customColors.greyDivider },
-  send: { alignItems: 'center', paddingVertical: 16 },
 });

@@ -1,15 +1,9 @@
 /** @jest-environment node */
 import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
-import { openOverlays } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
-import { LoginService } from '../../../services/login_service';
-import { ALERT_VIEW, type CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
-import { installMemoryPlatform } from '../../../../testing/memory_platform';
-import { copyTemplate } from '../../create_broadcast/controllers/create_broadcast_controller';
-import { HomeController } from '../../home/controllers/home_controller';
 import { ContactModel } from '../../home/models/contact_model';
 import { SelectMessageContactsController } from '../../select_message_contacts/controllers/select_message_contacts_controller';
 import {
@@ -17,9 +11,15 @@ import {
   NO_RECIPIENT_NUMBER_TEXT,
   NO_SENDER_TOKEN_TEXT,
 } from './create_message_controller';
+import { until } from '../../../../testing/wait';
+import { takeAlert } from '../../../../testing/overlays';
+import {
+  chooseTemplate,
+  lazyBinding,
+  signInForSending,
+} from '../../create_broadcast/testing/send_screen_harness';
 
 const dev = devServerFixture();
-const View = () => null;
 const chatReady = jest.fn();
 const BAGUS = {
   id: 1004,
@@ -28,45 +28,17 @@ const BAGUS = {
   phone: { country: 'ID', number: '+6281211023757' },
 };
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
-
 const stack = () => navigation.stack.map((e) => e.name);
-const top = () => openOverlays().at(-1);
 const messagePosts = async () =>
   (await dev.requests()).filter((r) => r.method === 'POST' && r.path === '/api/whatsapp/v1/messages');
 
-async function takeAlert(): Promise<[string, string | undefined]> {
-  await until(() => top()?.spec.kind === ALERT_VIEW, 'an alert');
-  const alert = top()!.spec.props as CustomAlertDialog;
-  alert.ok();
-  return [alert.args.title, alert.args.message];
-}
-
 /** Signed in, on the home screen, with the picker's entry for `contact` stored. */
 async function signIn() {
-  const p = await installMemoryPlatform();
-  registry.reset();
-  navigation.detach();
-  const lazy = (Type: any) => ({ dependencies: (scope: any) => scope.lazyPut(Type, () => new Type()) });
-  navigation.setRoutes([
-    ...Object.values(Routes).map((name) => ({ name, view: View })),
-    { name: Routes.CREATE_MESSAGE, view: View, binding: lazy(CreateMessageController) },
-    { name: Routes.SELECT_MESSAGE_CONTACTS, view: View, binding: lazy(SelectMessageContactsController) },
-  ]);
-  const all = registry.put(AllController, new AllController());
-  navigation.offAllNamed(Routes.LOGIN);
-  expect(await new LoginService().loginProccess('demo@zelto.test', 'zelto-demo-2024')).toBeDefined();
-  navigation.offAllNamed(Routes.HOME);
-  chatReady.mockClear();
-  registry.put(HomeController, { tabBarChat: { controller: { onReady: chatReady } } } as never);
-  await p.keyValueStore.write('CreateMessageGuide', { guide: 'yes' });
-  return all;
+  const bound = {
+    [Routes.CREATE_MESSAGE]: lazyBinding(CreateMessageController),
+    [Routes.SELECT_MESSAGE_CONTACTS]: lazyBinding(SelectMessageContactsController),
+  };
+  return (await signInForSending(bound, chatReady, 'CreateMessageGuide')).all;
 }
 
 async function open(contact: object = BAGUS): Promise<CreateMessageController> {
@@ -80,13 +52,7 @@ async function open(contact: object = BAGUS): Promise<CreateMessageController> {
   return c;
 }
 
-async function choose(c: CreateMessageController, name: string) {
-  const list = c.selectBroadcastTemplate.controller;
-  const listed = () => list.templates.peek().find((t) => t.name === name);
-  for (let page = 0; !listed() && page < 3; page++) await list.onLoading();
-  c.selectBroadcastTemplate.onItemClick(copyTemplate(listed()!));
-  return c.selectedTemplate.peek()!;
-}
+const choose = chooseTemplate;
 
 test('a row tap in the picker opens the new chat at once; back from it leads home', async () => {
   await signIn();

@@ -17,18 +17,11 @@ import type { MemoryPlatform } from '../../../../testing/memory_platform';
 import { BODY_SAMPLE_TEXT } from '../widgets/editable_create_message_template';
 import type { TemplateSheetActionProps } from '../widgets/template_editor_sheets';
 import { CreateMessageTemplateController } from './create_message_template_controller';
+import { until } from '../../../../testing/wait';
 
 const dev = devServerFixture();
 const View = () => null;
 let p: MemoryPlatform;
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 const templatesReload = jest.fn();
 

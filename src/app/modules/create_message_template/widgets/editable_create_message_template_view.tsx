@@ -1,9 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { fontStyle } from '../../../styles/font_style';
-import { EditableWhatsAppTextFormat, PenPicture } from '../../../utils/editable_whatsapp_text_format';
+import {
+  EditableWhatsAppTextFormat,
+  PenPicture,
+  type EditableWhatsAppTextFormatProps,
+} from '../../../utils/editable_whatsapp_text_format';
 import {
   PhoneNumberButtonComponentModel,
   QuickReplayButtonComponentModel,
@@ -59,20 +63,24 @@ const TextPartView = observer(function TextPartView({
   layout,
   part,
   text,
-  editing,
-  field,
+  fieldStyle,
   shown,
   empty,
 }: {
   layout: EditableCreateMessageTemplate;
   part: TextPart;
   text: string | undefined;
-  editing: boolean;
-  field: ReactNode;
+  fieldStyle: StyleProp<TextStyle>;
   shown: ReactNode;
   empty: ReactNode;
 }) {
-  if (editing) return <View style={styles.box}>{field}</View>;
+  if (layout.editingFlag(part).value) {
+    return (
+      <View style={styles.box}>
+        <TemplateTextInput layout={layout} part={part} style={fieldStyle} />
+      </View>
+    );
+  }
   return (
     <Pressable
       style={styles.box}
@@ -85,6 +93,27 @@ const TextPartView = observer(function TextPartView({
   );
 });
 
+/** A part's text with its variables as chips; a tap reports only a variable the part still has. */
+function VariableTextView({
+  variables,
+  onVariableClick,
+  style,
+  text,
+}: Omit<EditableWhatsAppTextFormatProps, 'text'> & { text: string | undefined }) {
+  return (
+    <View style={styles.padded}>
+      <EditableWhatsAppTextFormat
+        variables={variables}
+        onVariableClick={(name, variable) => {
+          if (variables.has(name)) onVariableClick(name, variable);
+        }}
+        style={style}
+        text={text ?? ''}
+      />
+    </View>
+  );
+}
+
 export const CreateTemplateTextHeaderView = observer(function CreateTemplateTextHeaderView({
   props: { layout, component },
 }: {
@@ -96,19 +125,14 @@ export const CreateTemplateTextHeaderView = observer(function CreateTemplateText
         layout={layout}
         part="header"
         text={component.text}
-        editing={layout.isHeaderEditing.value}
-        field={<TemplateTextInput layout={layout} part="header" style={fontStyle.poppinsMed16WhiteBold} />}
+        fieldStyle={fontStyle.poppinsMed16WhiteBold}
         shown={
-          <View style={styles.padded}>
-            <EditableWhatsAppTextFormat
-              variables={layout.headerVariables}
-              onVariableClick={(name, variable) => {
-                if (layout.headerVariables.has(name)) layout.callbacks.onHeaderVariableClick(name, variable);
-              }}
-              style={fontStyle.poppinsMed16WhiteSemiBold}
-              text={component.text ?? ''}
-            />
-          </View>
+          <VariableTextView
+            variables={layout.headerVariables}
+            onVariableClick={(name, variable) => layout.callbacks.onHeaderVariableClick(name, variable)}
+            style={fontStyle.poppinsMed16WhiteSemiBold}
+            text={component.text}
+          />
         }
         empty={<Placeholder text={ADD_HEADER_TEXT} minHeight={30} />}
       />
@@ -126,19 +150,14 @@ export const CreateTemplateBodyView = observer(function CreateTemplateBodyView({
       layout={layout}
       part="body"
       text={component.text}
-      editing={layout.isBodyEditing.value}
-      field={<TemplateTextInput layout={layout} part="body" style={fontStyle.poppinsMed13White} />}
+      fieldStyle={fontStyle.poppinsMed13White}
       shown={
-        <View style={styles.padded}>
-          <EditableWhatsAppTextFormat
-            variables={layout.bodyVariables}
-            onVariableClick={(name, variable) => {
-              if (layout.bodyVariables.has(name)) layout.callbacks.onBodyVariableClick(name, variable);
-            }}
-            style={fontStyle.poppinsMed13White}
-            text={component.text ?? ''}
-          />
-        </View>
+        <VariableTextView
+          variables={layout.bodyVariables}
+          onVariableClick={(name, variable) => layout.callbacks.onBodyVariableClick(name, variable)}
+          style={fontStyle.poppinsMed13White}
+          text={component.text}
+        />
       }
       empty={<Placeholder text={EDIT_CONTENT_TEXT} minHeight={80} />}
     />
@@ -156,8 +175,7 @@ export const CreateTemplateFooterView = observer(function CreateTemplateFooterVi
         layout={layout}
         part="footer"
         text={component.text}
-        editing={layout.isFooterEditing.value}
-        field={<TemplateTextInput layout={layout} part="footer" style={fontStyle.poppinsMed11WhiteLight} />}
+        fieldStyle={fontStyle.poppinsMed11WhiteLight}
         shown={
           <Text style={[fontStyle.poppinsMed11WhiteLight, styles.padded]} testID="template-footer">
             {component.text}

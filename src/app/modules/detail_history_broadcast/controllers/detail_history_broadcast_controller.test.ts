@@ -9,17 +9,14 @@ import { HistoryBroadcastModel } from '../../home/models/history_broadcast_model
 import { HistoryBroadcastProvider } from '../../home/providers/history_broadcast_provider';
 import { PreviewTemplateHistoryBroadcastController } from '../../preview_template_history_broadcast/controllers/preview_template_history_broadcast_controller';
 import { DetailHistoryBroadcastController } from './detail_history_broadcast_controller';
+import { resetScreens } from '../../../../testing/screens';
 
 const dev = devServerFixture();
 let all: AllController;
 
 beforeEach(async () => {
   await dev.storeDemoSession();
-  registry.reset();
-  navigation.detach();
-  navigation.setRoutes(Object.values(Routes).map((name) => ({ name, view: () => null })));
-  navigation.offAllNamed(Routes.HOME);
-  all = registry.put(AllController, new AllController());
+  all = resetScreens();
 });
 
 /** The dev server's record of that name, as the tab hands it on. */

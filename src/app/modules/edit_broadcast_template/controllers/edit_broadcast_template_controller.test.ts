@@ -1,11 +1,9 @@
 /** @jest-environment node */
 import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
-import { openOverlays } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
-import { ALERT_VIEW, type CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import type { MemoryPlatform } from '../../../../testing/memory_platform';
 import { CreateBroadcastController } from '../../create_broadcast/controllers/create_broadcast_controller';
 import type { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
@@ -16,6 +14,8 @@ import { SelectBroadcastTemplatesBinding } from '../../select_broadcast_template
 import { SelectBroadcastTemplatesController } from '../../select_broadcast_templates/controllers/select_broadcast_templates_controller';
 import { EditBroadcastTemplateBinding } from '../bindings/edit_broadcast_template_binding';
 import { EditBroadcastTemplateController } from './edit_broadcast_template_controller';
+import { until } from '../../../../testing/wait';
+import { takeAlert } from '../../../../testing/overlays';
 
 const dev = devServerFixture();
 const View = () => null;
@@ -23,22 +23,6 @@ let p: MemoryPlatform;
 let all: AllController;
 
 const stack = () => navigation.stack.map((e) => e.name);
-const top = () => openOverlays().at(-1);
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
-
-async function takeAlert(): Promise<[string, string | undefined]> {
-  await until(() => top()?.spec.kind === ALERT_VIEW, 'an alert');
-  const alert = top()!.spec.props as CustomAlertDialog;
-  alert.ok();
-  return [alert.args.title, alert.args.message];
-}
 
 beforeEach(async () => {
   p = (await dev.storeDemoSession()).platform;

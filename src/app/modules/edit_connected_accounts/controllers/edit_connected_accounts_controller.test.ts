@@ -15,18 +15,11 @@ import { ConnectedAccountsController } from '../../connected_accounts/controller
 import { HomeController } from '../../home/controllers/home_controller';
 import { EditConnectedAccountsBinding } from '../bindings/edit_connected_accounts_binding';
 import { EditConnectedAccountsController, type CategoryRowProps } from './edit_connected_accounts_controller';
+import { until } from '../../../../testing/wait';
 
 const dev = devServerFixture();
 const View = () => null;
 const chatReady = jest.fn();
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 const stack = () => navigation.stack.map((e) => e.name);
 const overlaysOf = (kind: string) => openOverlays().filter((o) => o.spec.kind === kind);

@@ -17,19 +17,12 @@ import { AddLabelContactsController } from '../../add_label_contacts/controllers
 import { EditLabelContactsBinding } from '../bindings/edit_label_contacts_binding';
 import { EditLabelContactsController } from './edit_label_contacts_controller';
 import { pressSheetButton } from '../../../../testing/overlays';
+import { until } from '../../../../testing/wait';
 
 const dev = devServerFixture();
 const View = () => null;
 const LABEL = { id: 10, name: 'Unused', contacts_count: 0 };
 const tabReady = jest.fn();
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 const loaded = (c: { list: { state: { peek(): number } } }) => c.list.state.peek() !== LoadState.loading;
 const names = (list: { peek(): { name?: string }[] }) => list.peek().map((c) => c.name);

@@ -17,20 +17,13 @@ import { AddOldContactLabelsController } from '../../add_old_contact_labels/cont
 import { EditOldContactLabelsBinding } from '../bindings/edit_old_contact_labels_binding';
 import { EditOldContactLabelsController } from './edit_old_contact_labels_controller';
 import { pressSheetButton } from '../../../../testing/overlays';
+import { until } from '../../../../testing/wait';
 
 const dev = devServerFixture();
 const View = () => null;
 const CONTACT = 1003; // "Andi Wijaya", one label (Suppliers)
 const editContact = { getDetailContact: jest.fn(async () => {}) };
 const EditContactKey = { typeName: 'EditContactController', prototype: {} } as Keyed<typeof editContact>;
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 const loaded = (c: { list: { state: { peek(): number } } }) => c.list.state.peek() !== LoadState.loading;
 const overlays = () => openOverlays().map((o) => o.spec);

@@ -2,7 +2,6 @@
 import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { openOverlays } from '../../../kit/overlays';
-import { registry } from '../../../kit/registry';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import { LoadState } from '../../../widgets/paged_list';
@@ -11,6 +10,7 @@ import { HistoryBroadcastModel } from '../models/history_broadcast_model';
 import { PhoneNumber } from '../models/phone_number_model';
 import { TabBarBroadcast } from '../views/tab_bars';
 import { TabBarBroadcastController } from './tab_bar_broadcast_controller';
+import { resetScreens } from '../../../../testing/screens';
 
 const dev = devServerFixture();
 const PATH = '/api/apps/1/broadcasts';
@@ -21,11 +21,7 @@ let all: AllController;
 
 beforeEach(async () => {
   await dev.storeDemoSession();
-  registry.reset();
-  navigation.detach();
-  navigation.setRoutes(Object.values(Routes).map((name) => ({ name, view: () => null })));
-  navigation.offAllNamed(Routes.HOME);
-  all = registry.put(AllController, new AllController());
+  all = resetScreens();
   await dev.clearRequests();
 });
 

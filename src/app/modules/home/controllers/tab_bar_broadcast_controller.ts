@@ -5,7 +5,7 @@ import type { Rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
 import { showBottomSheetDialog, type SheetButton } from '../../../widgets/bottom_sheet_dialog';
 import { LoadState, PagedList } from '../../../widgets/paged_list';
-import type { RefreshController } from '../../../widgets/refresh_controller';
+import { withSearchedPagedList } from '../../../widgets/paged_list_members';
 import { GeneralTextInputController } from '../widgets/general_text_input_controller';
 import type { HistoryBroadcastModel } from '../models/history_broadcast_model';
 import type { PhoneNumber } from '../models/phone_number_model';
@@ -20,7 +20,7 @@ export const NO_BROADCAST_TEXT = 'Add your first broadcast by clicking the â€œ+â
  * load-more; a row opens its details and "+" starts a new broadcast. Its ready step is the
  * reload after an account switch; a send does not reload it.
  */
-export class TabBarBroadcastController extends TabBarBaseController {
+export class TabBarBroadcastController extends withSearchedPagedList(TabBarBaseController) {
   static readonly typeName = 'TabBarBroadcastController';
 
   readonly allController = registry.find(AllController);
@@ -41,22 +41,6 @@ export class TabBarBroadcastController extends TabBarBaseController {
     return this.list.items;
   }
 
-  get state(): Rx<LoadState> {
-    return this.list.state;
-  }
-
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
-  }
-
-  get page(): number {
-    return this.list.page;
-  }
-
-  set page(page: number) {
-    this.list.page = page;
-  }
-
   onInit(): void {
     // Every change notification, cursor moves included.
     this.searchController.addListener(() => void this.onSearch());
@@ -72,18 +56,6 @@ export class TabBarBroadcastController extends TabBarBaseController {
 
   getListHistoryBroadcasts(clear: boolean, showLoading: boolean): Promise<boolean> {
     return this.list.load(clear, showLoading);
-  }
-
-  onSearch(): Promise<void> {
-    return this.list.onSearch(this.searchController.text.peek());
-  }
-
-  onRefresh(): Promise<void> {
-    return this.list.onRefresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.list.onLoading();
   }
 
   onItemClick(record: HistoryBroadcastModel): void {

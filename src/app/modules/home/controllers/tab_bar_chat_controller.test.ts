@@ -10,6 +10,7 @@ import { PhoneNumber } from '../models/phone_number_model';
 import { HomeController } from './home_controller';
 import type { TabBarChatController } from './tab_bar_chat_controller';
 import { waitUntil } from '../../../../testing/wait';
+import { resetScreens } from '../../../../testing/screens';
 
 const dev = devServerFixture();
 let p: MemoryPlatform;
@@ -29,11 +30,7 @@ beforeEach(async () => {
   for (const guide of ['ChatGuide', 'BroadcastGuide', 'ContactGuide', 'TemplateGuide']) {
     await p.keyValueStore.write(guide, { guide: 'yes' });
   }
-  registry.reset();
-  navigation.detach();
-  navigation.setRoutes(Object.values(Routes).map((name) => ({ name, view: () => null })));
-  navigation.offAllNamed(Routes.HOME);
-  registry.put(AllController, new AllController());
+  resetScreens();
   home = registry.put(HomeController, new HomeController());
   c = home.tabBarChat.controller;
   await waitUntil(() => c.state.peek() === LoadState.content && c.phoneNumbers.peek().length === 3);

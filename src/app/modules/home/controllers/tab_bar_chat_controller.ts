@@ -4,8 +4,8 @@ import { registry } from '../../../kit/registry';
 import { rx, type Rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
 import { showDialogListPhoneNumber } from '../../../widgets/dialog_list_phone_number';
-import { PagedList, type LoadState } from '../../../widgets/paged_list';
-import type { RefreshController } from '../../../widgets/refresh_controller';
+import { PagedList } from '../../../widgets/paged_list';
+import { withSearchedPagedList } from '../../../widgets/paged_list_members';
 import { GeneralTextInputController } from '../widgets/general_text_input_controller';
 import type { ChatModel } from '../models/chat_model';
 import type { PhoneNumber } from '../models/phone_number_model';
@@ -26,7 +26,7 @@ export const CONVERSATION_ARGS = { chat: 'chat', readLastMessage: 'read_last_mes
  * the account switch, and the ways into a conversation and a contact. Its ready step is the reload
  * that other screens call.
  */
-export class TabBarChatController extends TabBarBaseController {
+export class TabBarChatController extends withSearchedPagedList(TabBarBaseController) {
   static readonly typeName = 'TabBarChatController';
 
   readonly allController = registry.find(AllController);
@@ -54,22 +54,6 @@ export class TabBarChatController extends TabBarBaseController {
 
   get chats(): Rx<ChatModel[]> {
     return this.list.items;
-  }
-
-  get state(): Rx<LoadState> {
-    return this.list.state;
-  }
-
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
-  }
-
-  get page(): number {
-    return this.list.page;
-  }
-
-  set page(page: number) {
-    this.list.page = page;
   }
 
   onInit(): void {
@@ -124,18 +108,6 @@ export class TabBarChatController extends TabBarBaseController {
 
   getListChats(clear: boolean, showLoading: boolean): Promise<boolean> {
     return this.list.load(clear, showLoading);
-  }
-
-  onSearch(): Promise<void> {
-    return this.list.onSearch(this.searchController.text.peek());
-  }
-
-  onRefresh(): Promise<void> {
-    return this.list.onRefresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.list.onLoading();
   }
 
   openSwitchAccount(): void {

@@ -1,16 +1,15 @@
 /** @jest-environment node */
-import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { openOverlays } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
 import { devServerFixture } from '../../../providers/testing/dev_server';
-import { Routes } from '../../../routes/app_routes';
 import { LoadState } from '../../../widgets/paged_list';
 import { type MemoryPlatform } from '../../../../testing/memory_platform';
 import { PhoneNumber } from '../models/phone_number_model';
 import { TabBarContact } from '../views/tab_bars';
 import { TabBarContactController } from './tab_bar_contact_controller';
 import { waitUntil } from '../../../../testing/wait';
+import { resetScreens } from '../../../../testing/screens';
 
 const dev = devServerFixture();
 const tick = (ms = 30) => new Promise((r) => setTimeout(r, ms));
@@ -19,11 +18,7 @@ let p: MemoryPlatform;
 
 beforeEach(async () => {
   p = (await dev.storeDemoSession()).platform;
-  registry.reset();
-  navigation.detach();
-  navigation.setRoutes(Object.values(Routes).map((name) => ({ name, view: () => null })));
-  navigation.offAllNamed(Routes.HOME);
-  registry.put(AllController, new AllController());
+  resetScreens();
   await dev.clearRequests();
 });
 

@@ -9,6 +9,7 @@ import { type MemoryPlatform } from '../../../../testing/memory_platform';
 import { TabBarTemplate } from '../views/tab_bars';
 import { TabBarTemplateController } from './tab_bar_template_controller';
 import { waitUntil } from '../../../../testing/wait';
+import { resetScreens } from '../../../../testing/screens';
 
 const dev = devServerFixture();
 const PATH = '/api/apps/1/message-templates';
@@ -18,11 +19,7 @@ let c: TabBarTemplateController;
 
 beforeEach(async () => {
   p = (await dev.storeDemoSession()).platform;
-  registry.reset();
-  navigation.detach();
-  navigation.setRoutes(Object.values(Routes).map((name) => ({ name, view: () => null })));
-  navigation.offAllNamed(Routes.HOME);
-  registry.put(AllController, new AllController());
+  resetScreens();
   await dev.clearRequests();
   tab = new TabBarTemplate(new TabBarTemplateController());
   c = tab.controller;

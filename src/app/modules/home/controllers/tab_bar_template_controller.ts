@@ -14,8 +14,8 @@ import {
   type NewTemplateFormProps,
 } from '../widgets/new_template_form';
 import { Routes } from '../../../routes/app_routes';
-import { PagedList, type LoadState } from '../../../widgets/paged_list';
-import type { RefreshController } from '../../../widgets/refresh_controller';
+import { PagedList } from '../../../widgets/paged_list';
+import { withSearchedPagedList } from '../../../widgets/paged_list_members';
 import type { BroadcastTemplateModel } from '../models/broadcast_template_model';
 import { BroadcastTemplateProvider } from '../providers/broadcast_template_provider';
 import { GeneralTextInputController } from '../widgets/general_text_input_controller';
@@ -26,7 +26,7 @@ export const ADD_TEMPLATE_LABEL = 'Add template';
 export const NO_TEMPLATE_TEXT = 'Add your first template by clicking the “+” button';
 
 /** The templates tab: the app's templates newest first, searchable, with refresh and load-more. */
-export class TabBarTemplateController extends TabBarBaseController {
+export class TabBarTemplateController extends withSearchedPagedList(TabBarBaseController) {
   static readonly typeName = 'TabBarTemplateController';
 
   readonly allController = registry.find(AllController);
@@ -53,18 +53,6 @@ export class TabBarTemplateController extends TabBarBaseController {
     return this.list.items;
   }
 
-  get state(): Rx<LoadState> {
-    return this.list.state;
-  }
-
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
-  }
-
-  get page(): number {
-    return this.list.page;
-  }
-
   onInit(): void {
     this.searchController.addListener(() => void this.onSearch());
     this.textController.addListener(() => this.checkFormCreateTemplate());
@@ -75,18 +63,6 @@ export class TabBarTemplateController extends TabBarBaseController {
     this.provider.getLoginData();
     this.list.search = this.searchController.text.peek();
     return this.list.ready();
-  }
-
-  onSearch(): Promise<void> {
-    return this.list.onSearch(this.searchController.text.peek());
-  }
-
-  onRefresh(): Promise<void> {
-    return this.list.onRefresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.list.onLoading();
   }
 
   getBroadcastTemplates(clear = true, loading = true): Promise<boolean> {

@@ -1,24 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
-import { registry } from '../../../kit/registry';
 import { Routes } from '../../../routes/app_routes';
 import { installMemoryPlatform } from '../../../../testing/memory_platform';
 import { NO_BROADCAST_TEXT, TabBarBroadcastController } from '../controllers/tab_bar_broadcast_controller';
 import { HistoryBroadcastModel } from '../models/history_broadcast_model';
 import { PhoneNumber } from '../models/phone_number_model';
 import { TabBarBroadcastView } from './tab_bar_broadcast_view';
+import { resetScreens } from '../../../../testing/screens';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  return {
-    ...actual,
-    measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-    measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 80 }),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../../../testing/flash_list_layout').windowLayout(80),
+);
 
 let c: TabBarBroadcastController;
 /** Pages by search text; a missing entry is a failed request. */
@@ -26,11 +19,7 @@ let pages: Record<string, HistoryBroadcastModel[]>;
 
 beforeEach(async () => {
   await installMemoryPlatform();
-  registry.reset();
-  navigation.detach();
-  navigation.setRoutes(Object.values(Routes).map((name) => ({ name, view: () => null })));
-  navigation.offAllNamed(Routes.HOME);
-  registry.put(AllController, new AllController());
+  resetScreens();
   c = new TabBarBroadcastController(Object.assign(new PhoneNumber(), { id: 11 }));
   c.onInit();
   pages = {};

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
-import { FlatPagedList, PagedListArea } from '../../../widgets/paged_list_view';
+import { PagedFlatListArea } from '../../../widgets/paged_list_view';
 import {
   BROADCAST_TITLE,
   NO_BROADCAST_TEXT,
@@ -12,7 +12,7 @@ import {
 } from '../controllers/tab_bar_broadcast_controller';
 import { HistoryBroadcastItem } from '../widgets/history_broadcast_item';
 import { HistoryBroadcastItemView } from '../widgets/history_broadcast_item_view';
-import { SearchAddRow } from '../widgets/search_bar';
+import { ListPanelHeader } from '../widgets/list_panel_parts';
 
 /** Nothing sent yet (while something is searched the area shows "No Results"). */
 function BroadcastEmpty() {
@@ -31,28 +31,23 @@ export const TabBarBroadcastView = observer(function TabBarBroadcastView({
 }) {
   return (
     <View style={styles.tab} testID="tab-bar-broadcast">
-      <Text style={[fontStyle.poppinsMed24BlackBold, styles.title]}>{BROADCAST_TITLE}</Text>
-      <SearchAddRow
-        controller={c.searchController}
+      <ListPanelHeader
+        title={BROADCAST_TITLE}
+        searchController={c.searchController}
         onAdd={() => c.showBottomSheetCreateBroadcastTarget()}
         addLabel="New Broadcast"
         addTestID="new-broadcast"
       />
-      <PagedListArea
+      <PagedFlatListArea
         list={c.list}
         search={c.searchController.text}
-        content={
-          <FlatPagedList
-            list={c.list}
-            keyOf={(record) => record.id}
-            renderItem={(record) => (
-              <HistoryBroadcastItemView
-                item={new HistoryBroadcastItem(record, (tapped) => c.onItemClick(tapped))}
-              />
-            )}
-            testID="history-broadcast-list"
+        keyOf={(record) => record.id}
+        renderItem={(record) => (
+          <HistoryBroadcastItemView
+            item={new HistoryBroadcastItem(record, (tapped) => c.onItemClick(tapped))}
           />
-        }
+        )}
+        testID="history-broadcast-list"
         empty={<BroadcastEmpty />}
       />
     </View>
@@ -61,7 +56,6 @@ export const TabBarBroadcastView = observer(function TabBarBroadcastView({
 
 const styles = StyleSheet.create({
   tab: { flex: 1, paddingHorizontal: 20, paddingTop: 12 },
-  title: { marginBottom: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 12 },
   centred: { textAlign: 'center' },
 });

@@ -1,23 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
-import { registry } from '../../../kit/registry';
 import { Routes } from '../../../routes/app_routes';
 import { installMemoryPlatform } from '../../../../testing/memory_platform';
 import { TabBarTemplateController } from '../controllers/tab_bar_template_controller';
 import { BroadcastTemplateModel } from '../models/broadcast_template_model';
 import { TabBarTemplateView } from './tab_bar_template_view';
+import { resetScreens } from '../../../../testing/screens';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  return {
-    ...actual,
-    measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-    measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 60 }),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../../../testing/flash_list_layout').windowLayout(60),
+);
 
 const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
 const template = (id: number, status: string | null, created_at: string | null, extra: object = {}) =>
@@ -36,11 +29,7 @@ let pages: Record<string, BroadcastTemplateModel[]>;
 
 beforeEach(async () => {
   await installMemoryPlatform();
-  registry.reset();
-  navigation.detach();
-  navigation.setRoutes(Object.values(Routes).map((name) => ({ name, view: () => null })));
-  navigation.offAllNamed(Routes.HOME);
-  registry.put(AllController, new AllController());
+  resetScreens();
   c = new TabBarTemplateController();
   c.onInit();
   pages = {};

@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { openOverlays } from '../../../kit/overlays';
-import { registry } from '../../../kit/registry';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
@@ -11,7 +9,8 @@ import { type MemoryPlatform } from '../../../../testing/memory_platform';
 import { PhoneNumber } from '../models/phone_number_model';
 import { isReadContactGrantedKey } from '../providers/contact_import';
 import { ContactLayout } from './contact_layout';
-import { waitUntil } from '../../../../testing/wait';
+import { until, waitUntil } from '../../../../testing/wait';
+import { resetScreens } from '../../../../testing/screens';
 
 const dev = devServerFixture();
 const CONTACTS = '/api/apps/1/contacts';
@@ -22,24 +21,12 @@ const numberWithId = (id: number | undefined) => Object.assign(new PhoneNumber()
 
 beforeEach(async () => {
   p = (await dev.storeDemoSession()).platform;
-  registry.reset();
-  navigation.detach();
-  navigation.setRoutes(Object.values(Routes).map((name) => ({ name, view: () => null })));
-  navigation.offAllNamed(Routes.HOME);
-  registry.put(AllController, new AllController());
+  resetScreens();
   await dev.clearRequests();
   layout = new ContactLayout(numberWithId(11));
 });
 
 afterEach(() => layout.dispose());
-
-async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 const names = () => layout.listContact.peek().map((c) => c.name ?? null);
 const listRequests = async () =>

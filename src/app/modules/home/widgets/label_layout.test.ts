@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { openOverlays } from '../../../kit/overlays';
-import { registry } from '../../../kit/registry';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
@@ -11,6 +9,7 @@ import { LoadState } from '../../../widgets/paged_list';
 import { PhoneNumber } from '../models/phone_number_model';
 import { LABEL_NAME_FIELD_VIEW, LabelLayout } from './label_layout';
 import { waitUntil } from '../../../../testing/wait';
+import { resetScreens } from '../../../../testing/screens';
 
 const dev = devServerFixture();
 const LABELS = '/api/apps/1/labels';
@@ -18,11 +17,7 @@ let layout: LabelLayout;
 
 beforeEach(async () => {
   await dev.storeDemoSession();
-  registry.reset();
-  navigation.detach();
-  navigation.setRoutes(Object.values(Routes).map((name) => ({ name, view: () => null })));
-  navigation.offAllNamed(Routes.HOME);
-  registry.put(AllController, new AllController());
+  resetScreens();
   await dev.clearRequests();
   // the label list does not look at the number
   layout = new LabelLayout(new PhoneNumber());

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { ViewByKind } from '../../../kit/view_by_kind';
 import type { ViewSpec } from '../../../kit/view_registry';
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
+import { PlaceholderPicture } from '../../../widgets/placeholders';
 import type { GeneralTextInputController } from './general_text_input_controller';
 import { SearchAddRow } from './search_bar';
 
@@ -20,21 +21,18 @@ export function ListPanelHeader({
   searchController,
   onAdd,
   addLabel,
+  addTestID = 'list-panel-add',
 }: {
   title: string;
   searchController: GeneralTextInputController;
   onAdd: () => void;
   addLabel: string;
+  addTestID?: string;
 }) {
   return (
     <View>
       <Text style={[fontStyle.poppinsMed24BlackBold, styles.title]}>{title}</Text>
-      <SearchAddRow
-        controller={searchController}
-        onAdd={onAdd}
-        addLabel={addLabel}
-        addTestID="list-panel-add"
-      />
+      <SearchAddRow controller={searchController} onAdd={onAdd} addLabel={addLabel} addTestID={addTestID} />
     </View>
   );
 }
@@ -67,8 +65,7 @@ export function NothingFoundView({
 export function NoContactPicture() {
   const c = customColors.mainColor;
   return (
-    <Svg width="100%" height="100%" viewBox="0 0 200 160" preserveAspectRatio="xMidYMid meet">
-      <Circle cx={100} cy={80} r={70} fill={`${c}14`} />
+    <PlaceholderPicture>
       <Rect
         x={50}
         y={42}
@@ -98,7 +95,7 @@ export function NoContactPicture() {
       <G stroke={customColors.greyDivider} strokeWidth={5} strokeLinecap="round">
         <Path d="M110 68h26M110 82h18" />
       </G>
-    </Svg>
+    </PlaceholderPicture>
   );
 }
 
@@ -106,8 +103,7 @@ export function NoContactPicture() {
 export function NoLabelPicture() {
   const c = customColors.mainColor;
   return (
-    <Svg width="100%" height="100%" viewBox="0 0 200 160" preserveAspectRatio="xMidYMid meet">
-      <Circle cx={100} cy={80} r={70} fill={`${c}14`} />
+    <PlaceholderPicture>
       <Path
         d="M60 52h54l30 28-30 28H60a8 8 0 0 1-8-8V60a8 8 0 0 1 8-8z"
         fill={customColors.backgroundColor}
@@ -119,7 +115,7 @@ export function NoLabelPicture() {
       <G stroke={customColors.greyDivider} strokeWidth={5} strokeLinecap="round">
         <Path d="M68 72h26M68 88h18" />
       </G>
-    </Svg>
+    </PlaceholderPicture>
   );
 }
 

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
-import { registry } from '../../../kit/registry';
 import { Routes } from '../../../routes/app_routes';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../testing/memory_platform';
 import { ContactModel, Phone } from '../models/contact_model';
@@ -13,16 +11,11 @@ import { ContactLayoutView } from './contact_layout_view';
 import { LabelItem } from './label_item';
 import { registerListPanelViews } from './list_panel_views';
 import { waitUntil } from '../../../../testing/wait';
+import { resetScreens } from '../../../../testing/screens';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  return {
-    ...actual,
-    measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-    measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 60 }),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../../../testing/flash_list_layout').windowLayout(60),
+);
 
 const contact = (id: number, name?: string) =>
   new ContactModel({ id, name, phone: new Phone({ country: 'ID', number: `+62812000${id}` }) });
@@ -42,11 +35,7 @@ let platform: MemoryPlatform;
 
 beforeEach(async () => {
   platform = await installMemoryPlatform();
-  registry.reset();
-  navigation.detach();
-  navigation.setRoutes(Object.values(Routes).map((name) => ({ name, view: () => null })));
-  navigation.offAllNamed(Routes.HOME);
-  registry.put(AllController, new AllController());
+  resetScreens();
   registerListPanelViews();
   layout = new TableContactLayout(Object.assign(new PhoneNumber(), { id: 11 }));
 });

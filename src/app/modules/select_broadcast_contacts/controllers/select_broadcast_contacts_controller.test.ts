@@ -9,17 +9,10 @@ import { installMemoryPlatform } from '../../../../testing/memory_platform';
 import { ContactModel, Phone } from '../../home/models/contact_model';
 import { LabelModel } from '../../home/models/label_model';
 import { SelectBroadcastContactsController } from './select_broadcast_contacts_controller';
+import { until } from '../../../../testing/wait';
 
 devServerFixture();
 const View = () => null;
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 async function open(args?: unknown) {
   await installMemoryPlatform();

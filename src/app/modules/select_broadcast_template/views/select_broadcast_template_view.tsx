@@ -10,12 +10,12 @@ import {
   LinkScreenFrame,
   LinkScreenHeader,
 } from '../../edit_label_contacts/views/link_screen_parts';
-import { PanelPart } from '../../home/widgets/list_panel_parts';
 import { useSystemBack } from '../../sign_up_facebook/views/use_system_back';
 import {
   SELECT_TEMPLATE_HINT,
   SelectBroadcastTemplateController,
 } from '../controllers/select_broadcast_template_controller';
+import { templateBoxStyle, TemplateNameLine, TemplatePreview } from '../widgets/template_preview_parts';
 
 export const SelectBroadcastTemplateView = observer(function SelectBroadcastTemplateView() {
   const c = useController(SelectBroadcastTemplateController);
@@ -35,23 +35,11 @@ export const SelectBroadcastTemplateView = observer(function SelectBroadcastTemp
           style={styles.box}
           testID="select-broadcast-template-box"
         >
-          <MaterialCommunityIcons name="file-document" size={24} color={customColors.mainColor} />
-          {template ? (
-            <Text style={[fontStyle.poppinsMed15Black, styles.name]} numberOfLines={1}>
-              {template.name ?? ''}
-            </Text>
-          ) : (
-            <Text style={[fontStyle.poppinsMed15Grey, styles.name]}>Broadcast Template</Text>
-          )}
+          <TemplateNameLine template={template} placeholder="Broadcast Template" />
           <MaterialCommunityIcons name="chevron-right" size={20} color={customColors.grey} />
         </Pressable>
         {template ? (
-          <>
-            <Text style={[fontStyle.poppinsMed14MainColor, styles.centred]}>Preview</Text>
-            <View style={styles.bubble}>
-              <PanelPart spec={c.broadcastLayout.build()} />
-            </View>
-          </>
+          <TemplatePreview bubble={c.broadcastLayout.build()} />
         ) : (
           <View style={styles.empty} testID="select-broadcast-template-empty">
             <MaterialCommunityIcons name="file-document-outline" size={120} color={customColors.mainColor} />
@@ -65,17 +53,7 @@ export const SelectBroadcastTemplateView = observer(function SelectBroadcastTemp
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 14 },
-  box: {
-    minHeight: 55,
-    borderRadius: 10,
-    backgroundColor: customColors.formFillColor2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-  },
-  name: { flex: 1 },
+  box: { ...templateBoxStyle, minHeight: 55 },
   centred: { textAlign: 'center' },
-  bubble: { maxWidth: 296, width: '100%', padding: 18, alignSelf: 'center' },
   empty: { height: 245, alignItems: 'center', justifyContent: 'center', gap: 16 },
 });

@@ -6,8 +6,8 @@ import { rx, type Rx } from '../../../kit/rx';
 import { isJsonMap } from '../../../../platform/key_value_store';
 import { Routes } from '../../../routes/app_routes';
 import { findController } from '../../../utils/find_controller';
-import { PagedList, type LoadState } from '../../../widgets/paged_list';
-import type { RefreshController } from '../../../widgets/refresh_controller';
+import { PagedList } from '../../../widgets/paged_list';
+import { withSearchedPagedList } from '../../../widgets/paged_list_members';
 import { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
 import { BroadcastTemplateProvider } from '../../home/providers/broadcast_template_provider';
 import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
@@ -17,7 +17,7 @@ import { SelectBroadcastTemplateController } from '../../select_broadcast_templa
  * The list behind the template pickers: the app's templates newest first, searchable, paged,
  * their variables empty. Lives while its picker does (the registry holds one).
  */
-export class SelectBroadcastTemplatesController extends Controller {
+export class SelectBroadcastTemplatesController extends withSearchedPagedList(Controller) {
   static readonly typeName = 'SelectBroadcastTemplatesController';
 
   readonly allController = registry.find(AllController);
@@ -36,18 +36,6 @@ export class SelectBroadcastTemplatesController extends Controller {
     return this.list.items;
   }
 
-  get state(): Rx<LoadState> {
-    return this.list.state;
-  }
-
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
-  }
-
-  get page(): number {
-    return this.list.page;
-  }
-
   onInit(): void {
     const argument = this.allController?.routeArguments.get(Routes.SELECT_BROADCAST_TEMPLATES);
     if (isJsonMap(argument)) this.chosenTemplate.value = BroadcastTemplateModel.fromJson(argument);
@@ -57,18 +45,6 @@ export class SelectBroadcastTemplatesController extends Controller {
   /** The page stays as it is (1 at the start), with the loading view. */
   async onReady(): Promise<void> {
     await this.getBroadcastTemplates(true, true);
-  }
-
-  onSearch(): Promise<void> {
-    return this.list.onSearch(this.searchController.text.peek());
-  }
-
-  onRefresh(): Promise<void> {
-    return this.list.onRefresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.list.onLoading();
   }
 
   getBroadcastTemplates(clear = true, loading = true): Promise<boolean> {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../../kit/navigation';
 import { useController } from '../../../kit/use_controller';
-import { FlatPagedList, PagedListArea } from '../../../widgets/paged_list_view';
+import { PagedFlatListArea } from '../../../widgets/paged_list_view';
 import {
   HeaderTextButton,
   LinkScreenFrame,
@@ -45,17 +45,12 @@ export const SelectBroadcastTemplatesView = observer(function SelectBroadcastTem
       />
       <View style={styles.body}>
         <SearchBar controller={c.searchController} />
-        <PagedListArea
+        <PagedFlatListArea
           list={c.list}
           search={c.searchController.text}
-          content={
-            <FlatPagedList
-              list={c.list}
-              keyOf={(template) => template.id}
-              renderItem={(template) => <Row c={c} template={template} />}
-              testID="select-templates-list"
-            />
-          }
+          keyOf={(template) => template.id}
+          renderItem={(template) => <Row c={c} template={template} />}
+          testID="select-templates-list"
           empty={emptyTemplateList()}
         />
       </View>

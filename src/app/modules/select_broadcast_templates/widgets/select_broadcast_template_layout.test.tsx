@@ -23,16 +23,11 @@ import {
   showBottomSheetSelectBroadcastTemplate,
 } from './select_broadcast_template_layout';
 import { waitUntil } from '../../../../testing/wait';
+import { resetScreens } from '../../../../testing/screens';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  return {
-    ...actual,
-    measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-    measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 800 }),
-    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 60 }),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../../../testing/flash_list_layout').windowLayout(60),
+);
 
 const template = (id: number, status: string) =>
   BroadcastTemplateModel.fromJson({
@@ -63,11 +58,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   await installMemoryPlatform();
-  registry.reset();
-  navigation.detach();
-  navigation.setRoutes(Object.values(Routes).map((name) => ({ name, view: () => null })));
-  navigation.offAllNamed(Routes.CREATE_BROADCAST);
-  registry.put(AllController, new AllController());
+  resetScreens(Routes.CREATE_BROADCAST);
   pages = { '|1': [template(1, 'PENDING'), template(2, 'APPROVED'), template(3, 'REJECTED')] };
   chosen = [];
 });

@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '../../../widgets/icons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { G, Path, Rect } from 'react-native-svg';
 
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
-import { FlatPagedList, PagedListArea } from '../../../widgets/paged_list_view';
+import { PagedFlatListArea } from '../../../widgets/paged_list_view';
+import { PlaceholderPicture } from '../../../widgets/placeholders';
 import type { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
 import { SearchBar } from '../../home/widgets/search_bar';
 import {
@@ -51,17 +52,12 @@ export const SelectBroadcastTemplateLayoutView = observer(function SelectBroadca
   return (
     <View style={styles.layout} testID="select-broadcast-template-layout">
       <SearchBar controller={c.searchController} />
-      <PagedListArea
+      <PagedFlatListArea
         list={c.list}
         search={c.searchController.text}
-        content={
-          <FlatPagedList
-            list={c.list}
-            keyOf={(template) => template.id}
-            renderItem={(template) => <PickerRow layout={layout} template={template} />}
-            testID="select-template-list"
-          />
-        }
+        keyOf={(template) => template.id}
+        renderItem={(template) => <PickerRow layout={layout} template={template} />}
+        testID="select-template-list"
         empty={emptyTemplateList()}
       />
     </View>
@@ -111,8 +107,7 @@ export function emptyTemplateList() {
 function NoTemplatesPicture() {
   const c = customColors.mainColor;
   return (
-    <Svg width="100%" height="100%" viewBox="0 0 200 160" preserveAspectRatio="xMidYMid meet">
-      <Circle cx={100} cy={80} r={70} fill={`${c}14`} />
+    <PlaceholderPicture>
       <Rect
         x={58}
         y={36}
@@ -133,7 +128,7 @@ function NoTemplatesPicture() {
         strokeWidth={5}
         strokeLinecap="round"
       />
-    </Svg>
+    </PlaceholderPicture>
   );
 }
 
