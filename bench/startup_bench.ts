@@ -14,6 +14,7 @@ const LOADS = 7;
 /** The splash sequence holds its screen this long before routing (not start-up work). */
 const SPLASH_HOLD_MS = 1000;
 const FLOOR_DIST = 'dist-floor';
+const MARKS_DONE = 'start-marks-done';
 
 const GOAL_SPLASH = 2.0;
 const GOAL_USABLE = 2.5;
@@ -37,7 +38,9 @@ function exportedJs(dist: string): { raw: number; gzip: number; files: number } 
 }
 
 // Plain text, not a function: the page has no bundler helpers for what tsx would add around one.
-// Each mark is the frame after its text is first in the document, from navigation start.
+// Each mark is the frame after its text is first in the document, from navigation start. The page
+// says when all are in through the console: a Playwright wait would run its own script in the page
+// while it starts, and that work would land in the very frames being measured.
 const markScript = (wanted: Record<string, string>) => `
 (() => {
   const wanted = ${JSON.stringify(wanted)};
@@ -48,7 +51,10 @@ const markScript = (wanted: Record<string, string>) => `
     for (const name of Object.keys(wanted)) {
       if (seen[name] || !text.includes(wanted[name])) continue;
       seen[name] = true;
-      requestAnimationFrame(() => { marks[name] = performance.now(); });
+      requestAnimationFrame(() => {
+        marks[name] = performance.now();
+        if (Object.keys(wanted).every((k) => marks[k] !== undefined)) console.log('${MARKS_DONE}');
+      });
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
@@ -66,16 +72,12 @@ async function coldLoad(browser: Browser, url: string, wanted: Record<string, st
   try {
     const page = await context.newPage();
     await page.addInitScript(markScript(wanted));
-    await page.goto(url);
-    const names = Object.keys(wanted);
-    await page.waitForFunction(
-      (keys) => {
-        const marks = (window as unknown as { __startMarks?: Record<string, number> }).__startMarks ?? {};
-        return keys.every((k) => marks[k] !== undefined);
-      },
-      names,
-      { timeout: 30_000 },
-    );
+    const marked = page.waitForEvent('console', {
+      predicate: (m) => m.text() === MARKS_DONE,
+      timeout: 30_000,
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await marked;
     return await page.evaluate(() => {
       const marks = (window as unknown as { __startMarks: Record<string, number> }).__startMarks;
       const last = Math.max(...Object.values(marks));

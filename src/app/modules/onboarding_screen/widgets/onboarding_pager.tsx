@@ -1,6 +1,7 @@
 // The web pager (Metro and Jest take onboarding_pager.native.tsx on Android and iOS).
 import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
+import { afterNextFrame } from '../../../kit/frame';
 import type { CubicCurve, PageController, PagerDriver } from '../controllers/page_controller';
 import { releaseTarget, settledPosition, type OnboardingPagerProps } from './pager_props';
 
@@ -87,6 +88,17 @@ export function OnboardingPager({
 }: OnboardingPagerProps) {
   const [motion] = useState(() => new PagerMotion(pageController, pageCount));
   const [width, setWidth] = useState(0);
+  // The pages out of view fill in a frame later: only the first one shows, and drawing the others
+  // with it would hold back the screen's first frame.
+  const [firstPage] = useState(() => pageController.initialPage);
+  const [allPages, setAllPages] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterNextFrame(() => live && setAllPages(true));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     const stopFollowing = motion.follow();
@@ -114,7 +126,7 @@ export function OnboardingPager({
         >
           {Array.from({ length: pageCount }, (_, index) => (
             <View key={index} style={[styles.page, { width }]}>
-              {renderPage(index)}
+              {allPages || index === firstPage ? renderPage(index) : null}
             </View>
           ))}
         </Animated.View>

@@ -9,6 +9,7 @@ import { platform } from '../../../../platform/services';
 import { UserSignUpModel } from '../../sign_up/models/user_sign_up_model';
 import { SignUpProvider } from '../../sign_up/providers/sign_up_provider';
 import { OtpCodeController, type OtpCodeOptions } from './otp_code_controller';
+import { SIGN_UP_OTP_CONTROLLER_KEY } from './sign_up_otp_key';
 
 // The login and sign-up screens import this controller (to drop it before opening the code
 // screen), so they are looked up here by their registry names rather than imported back.
@@ -17,7 +18,7 @@ export const SIGN_UP_CONTROLLER_KEY: Keyed<unknown> = { typeName: 'SignUpControl
 
 /** The e-mail code screen: checks the mailed code against the stored sign-up record's e-mail. */
 export class SignUpOtpController extends OtpCodeController {
-  static readonly typeName = 'SignUpOtpController';
+  static readonly typeName = SIGN_UP_OTP_CONTROLLER_KEY.typeName;
 
   readonly provider = new SignUpProvider();
   readonly signUpModel = rx<UserSignUpModel | undefined>(undefined);

@@ -6,7 +6,7 @@ import { Routes } from '../../../routes/app_routes';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { SessionModel } from '../../home/models/session_model';
 import { UserSignUpModel } from '../../sign_up/models/user_sign_up_model';
-import { SignUpOtpController } from '../../sign_up_otp/controllers/sign_up_otp_controller';
+import { SIGN_UP_OTP_CONTROLLER_KEY } from '../../sign_up_otp/controllers/sign_up_otp_key';
 import { AppConnection } from '../../../utils/app_connection';
 import { AppUpdate } from '../../../utils/app_update';
 import { platform } from '../../../../platform/services';
@@ -86,7 +86,7 @@ export class SplashScreenController extends Controller {
   route(): void {
     const target = this.decide();
     // The code screen always starts with a fresh controller.
-    if (target === Routes.SIGN_UP_OTP) registry.delete(SignUpOtpController);
+    if (target === Routes.SIGN_UP_OTP) registry.delete(SIGN_UP_OTP_CONTROLLER_KEY);
     navigation.offAllNamed(target);
   }
 }
