@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 export interface ExportWebOptions {
   /** Shows Expo's own build output (npm start); tests and benchmarks keep it quiet. */
@@ -32,4 +33,23 @@ export function exportWeb(baseUrl: string, outDir: string, options: ExportWebOpt
       },
     },
   );
+  const page = join(resolve(outDir), 'index.html');
+  writeFileSync(page, sharedChunkLast(readFileSync(page, 'utf8')));
+}
+
+const sharedChunkTag = /<script src="[^"]*\/__common-[^"]*\.js" defer><\/script>/;
+
+/**
+ * Moves the script of the code the lazily loaded screens share after the start-up script. The
+ * first screen needs none of it, and in front it held the start-up script back while it came in
+ * and was read; as a deferred script after it, it is still in place before any lazy screen loads.
+ */
+export function sharedChunkLast(html: string): string {
+  const tag = sharedChunkTag.exec(html)?.[0];
+  if (!tag) return html;
+  const without = html.replace(tag, '');
+  const lastScript = without.lastIndexOf('</script>');
+  if (lastScript < 0) return html;
+  const at = lastScript + '</script>'.length;
+  return without.slice(0, at) + tag + without.slice(at);
 }
