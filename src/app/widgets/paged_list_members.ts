@@ -1,4 +1,3 @@
-import type { Controller } from '../kit/controller';
 import type { Rx } from '../kit/rx';
 import type { LoadState, PagedList } from './paged_list';
 import type { RefreshController } from './refresh_controller';
@@ -10,13 +9,13 @@ type ForwardedList = Pick<
 >;
 
 // A mixin's base class is called with whatever its own constructor takes.
-type ControllerClass = abstract new (...args: any[]) => Controller;
+type AnyClass = abstract new (...args: any[]) => object;
 
 /**
- * The one-line members a controller with one `PagedList` keeps under their old names, written
- * once. A mixin rather than a base class: the home tabs keep their own base.
+ * The one-line members a controller (or a panel) with one `PagedList` keeps under their old names,
+ * written once. A mixin rather than a base class: the home tabs keep their own base.
  */
-export function withPagedList<B extends ControllerClass>(Base: B) {
+export function withPagedList<B extends AnyClass>(Base: B) {
   abstract class WithPagedList extends Base {
     abstract readonly list: ForwardedList;
 
@@ -48,7 +47,7 @@ export function withPagedList<B extends ControllerClass>(Base: B) {
 }
 
 /** As `withPagedList`, for a list searched on the server with the text of `searchController`. */
-export function withSearchedPagedList<B extends ControllerClass>(Base: B) {
+export function withSearchedPagedList<B extends AnyClass>(Base: B) {
   abstract class WithSearchedPagedList extends withPagedList(Base) {
     abstract readonly searchController: { readonly text: Rx<string> };
 

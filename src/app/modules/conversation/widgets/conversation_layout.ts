@@ -1,8 +1,8 @@
 import type { Rx } from '../../../kit/rx';
 import type { ViewSpec } from '../../../kit/view_registry';
 import { BaseStatelessLayout } from '../../../widgets/base_stateless_layout';
-import { PagedList, type LoadState } from '../../../widgets/paged_list';
-import type { RefreshController } from '../../../widgets/refresh_controller';
+import { PagedList } from '../../../widgets/paged_list';
+import { withPagedList } from '../../../widgets/paged_list_members';
 import { platform } from '../../../../platform/services';
 import type { VideoPlayerHandle, VideoPlayers } from '../../../../platform/video_player';
 import type { ChatModel } from '../../home/models/chat_model';
@@ -45,7 +45,7 @@ export function mediaKey(id: string | undefined, address: string): string {
  * customer message marked read when the chat was opened unread. Owns the media players and the
  * template bubbles its message views make.
  */
-export class ConversationLayout extends BaseStatelessLayout {
+export class ConversationLayout extends withPagedList(BaseStatelessLayout) {
   readonly provider = new ConversationProvider();
   /** Its items are the groups, newest first: each page is grouped on its own as it comes. */
   readonly list: PagedList<ConversationBubbleModel, ConversationModel> = new PagedList<
@@ -78,22 +78,6 @@ export class ConversationLayout extends BaseStatelessLayout {
     return this.list.items;
   }
 
-  get state(): Rx<LoadState> {
-    return this.list.state;
-  }
-
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
-  }
-
-  get page(): number {
-    return this.list.page;
-  }
-
-  set page(page: number) {
-    this.list.page = page;
-  }
-
   /** Page 1 with the loading view; then the newest customer message is marked read if asked. */
   async ready(): Promise<void> {
     await this.list.ready();
@@ -106,15 +90,6 @@ export class ConversationLayout extends BaseStatelessLayout {
 
   getListConversation(clear: boolean, showLoading: boolean): Promise<boolean> {
     return this.list.load(clear, showLoading);
-  }
-
-  onRefresh(): Promise<void> {
-    return this.list.onRefresh();
-  }
-
-  /** Older messages; past the last page the server answers an empty page and nothing changes. */
-  onLoading(): Promise<void> {
-    return this.list.onLoading();
   }
 
   /**

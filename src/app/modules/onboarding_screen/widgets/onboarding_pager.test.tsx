@@ -29,6 +29,10 @@ test('the web pager animates to a page and reports its position on the way', asy
     />,
   );
   fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { width: 300, height: 500 } } });
+  // The page in view draws first; the others fill in a frame later.
+  expect(screen.getByText('page 0')).toBeTruthy();
+  expect(screen.queryByText('page 2')).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(20));
   expect(screen.getByText('page 2')).toBeTruthy();
 
   let done = false;
