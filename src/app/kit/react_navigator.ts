@@ -69,7 +69,20 @@ export class ReactNavigator implements Navigator {
 
   /** Called once the container is ready: brings it to the stack built so far. */
   ready(): void {
-    this.sync();
+    // Usually it started from that very stack (`initialState`); a reset to the same routes would
+    // only draw every page again.
+    if (this.containerShowsList()) this.service.stackChanged();
+    else this.sync();
+  }
+
+  private containerShowsList(): boolean {
+    const state = navigationRef.getRootState();
+    if (!state || state.index !== this.list.length - 1 || state.routes.length !== this.list.length)
+      return false;
+    return state.routes.every(
+      (route, i) =>
+        route.name === this.list[i].name && (route.params as RouteParams)?.rid === this.list[i].rid,
+    );
   }
 
   private sync(): void {
