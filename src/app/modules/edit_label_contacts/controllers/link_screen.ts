@@ -8,6 +8,7 @@ import {
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
 import type { PagedList } from '../../../widgets/paged_list';
+import { withSearchedPagedList } from '../../../widgets/paged_list_members';
 import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
 
 export interface ConfirmSheet {
@@ -56,21 +57,9 @@ export async function sendWithLoading(
 }
 
 /** A link screen's list: paged, searched on the server, its rows ticked for the change to send. */
-export abstract class LinkListController<T> extends Controller {
-  abstract readonly list: PagedList<T>;
-  abstract readonly searchController: GeneralTextInputController;
-
-  onSearch(): Promise<void> {
-    return this.list.onSearch(this.searchController.text.peek());
-  }
-
-  onRefresh(): Promise<void> {
-    return this.list.onRefresh();
-  }
-
-  onLoading(): Promise<void> {
-    return this.list.onLoading();
-  }
+export abstract class LinkListController<T> extends withSearchedPagedList(Controller) {
+  abstract override readonly list: PagedList<T>;
+  abstract override readonly searchController: GeneralTextInputController;
 
   findInSelectedList(id: number | undefined | null): T | undefined {
     return this.list.findInSelectedList(id);
