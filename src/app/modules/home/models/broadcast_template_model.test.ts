@@ -11,6 +11,7 @@ import {
   UrlButtonComponentModel,
 } from './broadcast_template_model';
 import { VariableParam, variableSourceLabel } from './send_broadcast_model';
+import { templateSkeleton } from './template_languages';
 
 /** A server record: samples in the server form, a creation time, sent media links. */
 const serverRecord = {
@@ -108,22 +109,7 @@ describe('BroadcastTemplateModel JSON', () => {
   });
 
   test('the new-template skeleton built in code is written byte for byte', () => {
-    const template = new BroadcastTemplateModel();
-    template.id = 0;
-    template.name = 'order_update';
-    template.language = 'en_US';
-    template.category = 'UTILITY';
-    const body = new BodyComponentModel();
-    body.text = '';
-    body.exampleBodyText = [];
-    const buttons = new ButtonsComponentModel();
-    buttons.buttons = [new PhoneNumberButtonComponentModel()];
-    template.components = [
-      new HeaderComponentModel({ format: 'IMAGE' }),
-      body,
-      new FooterComponentModel(),
-      buttons,
-    ];
+    const template = templateSkeleton('order_update', 'UTILITY', 'en_US');
     expect(text(template)).toBe(
       '{"id":0,"name":"order_update","language":"en_US","status":null,"category":"UTILITY","components":[' +
         '{"text":null,"type":"HEADER","format":"IMAGE","example":{}},' +
