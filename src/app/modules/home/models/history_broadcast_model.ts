@@ -1,6 +1,13 @@
-import { asJsonMap, objectItem, orNull, readInt, readText, type JsonMap } from '../../../models/json';
+import {
+  asJsonMap,
+  objectItem,
+  orNull,
+  readInt,
+  readObject,
+  readText,
+  type JsonMap,
+} from '../../../models/json';
 import { PreviewBroadcastTemplateModel } from '../../detail_message_template/widgets/preview_broadcast_template_model';
-import { isJsonMap } from '../../../../platform/key_value_store';
 
 /** One value a past broadcast's variable was sent with. */
 export class TemplateVariable {
@@ -77,11 +84,7 @@ export class HistoryBroadcastModel {
     this.status = readText(map, 'status');
     this.scheduleAt = readText(map, 'schedule_at');
     this.createdAt = readText(map, 'created_at');
-    const template = map.message_template;
-    if (template !== undefined && template !== null) {
-      if (!isJsonMap(template)) throw new Error('"message_template" should be an object');
-      this.messageTemplate = PreviewBroadcastTemplateModel.fromJson(template);
-    }
+    this.messageTemplate = readObject(map, 'message_template', PreviewBroadcastTemplateModel.fromJson);
     const variables = map.message_template_variables;
     // Anything but a list leaves the record without values.
     if (Array.isArray(variables)) {

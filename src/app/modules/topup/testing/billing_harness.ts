@@ -14,14 +14,9 @@ import { SandboxInAppPurchase } from '../../../../platform/purchases/sandbox';
 import { installPlatform } from '../../../../platform/services';
 import { storeCatalogue } from '../../../config/store_products';
 import { pressSheetButton } from '../../../../testing/overlays';
+import { until } from '../../../../testing/wait';
 
-export async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
+export { until };
 
 export const stack = () => navigation.stack.map((e) => e.name);
 export const spinnerShowing = () => openOverlays().some((o) => o.spec.kind === LOADING_VIEW);
