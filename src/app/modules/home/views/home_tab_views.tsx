@@ -4,9 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import { NetworkImage } from '../../../widgets/network_image';
-import { emptySearchResult, errorLoadResult } from '../../../widgets/placeholders';
-import { SmartRefreshWidget } from '../../../widgets/smart_refresh_widget';
-import { createWidgetStateLoader } from '../../../widgets/widget_state_loader';
+import { FlatPagedList, PagedListArea } from '../../../widgets/paged_list_view';
 import { ChatItem } from '../widgets/chat_item';
 import { SearchBar } from '../widgets/search_bar';
 import type { TabBarChatController } from '../controllers/tab_bar_chat_controller';
@@ -15,28 +13,7 @@ export const NO_CHAT_TEXT = 'No conversations, it’s pretty quiet here';
 
 export const TabBarChatView = observer(function TabBarChatView({ c }: { c: TabBarChatController }) {
   const number = c.currentPhoneNumber.value;
-  const state = c.state.value;
-  const chats = c.chats.value;
-  const searching = c.searchController.text.value !== '';
-  const list = (
-    <SmartRefreshWidget
-      controller={c.refreshController}
-      onRefresh={() => void c.onRefresh()}
-      onLoading={() => void c.onLoading()}
-      data={chats}
-      keyExtractor={(chat, index) => (chat.id === undefined ? `i${index}` : String(chat.id))}
-      renderItem={({ item }) => (
-        <ChatItem
-          chat={item}
-          onTap={(chat) => c.toConversation(chat)}
-          onInfo={(chat) => c.onInfoChat(chat)}
-        />
-      )}
-    />
-  );
-  const empty = searching ? (
-    emptySearchResult()
-  ) : (
+  const empty = (
     <View style={styles.emptyChats} testID="chat-empty">
       <MaterialCommunityIcons name="chat-sleep-outline" size={72} color={customColors.mainColor} />
       <Text style={[fontStyle.poppinsMed14Gray, styles.centreText]}>{NO_CHAT_TEXT}</Text>
@@ -83,21 +60,26 @@ export const TabBarChatView = observer(function TabBarChatView({ c }: { c: TabBa
           <MaterialCommunityIcons name="plus" size={22} color={customColors.backgroundColor} />
         </Pressable>
       </View>
-      <View style={styles.body}>
-        {createWidgetStateLoader(
-          list,
-          empty,
-          errorLoadResult(() => void c.onRefresh()),
-          state,
-        )}
-      </View>
+      <PagedListArea
+        list={c.list}
+        search={c.searchController.text}
+        style={styles.body}
+        empty={empty}
+        content={
+          <FlatPagedList
+            list={c.list}
+            keyOf={(chat) => chat.id}
+            renderItem={(chat) => (
+              <ChatItem chat={chat} onTap={(it) => c.toConversation(it)} onInfo={(it) => c.onInfoChat(it)} />
+            )}
+          />
+        }
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, paddingHorizontal: 20, paddingTop: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   body: { flex: 1 },
   numberButton: {
     flexDirection: 'row',
