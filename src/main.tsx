@@ -51,16 +51,14 @@ function preloadAfterFirstScreen(): void {
     if (stack.length === 0 || stack.some((e) => e.name === Routes.SPLASH_SCREEN)) return;
     stop();
     // After the first screen's frame, so the fetch does not hold it back.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        const lazy = navigation
-          .pageRoutes()
-          .filter((r) => r.load)
-          .map((r) => r.name);
-        void navigation.preload(lazy);
-        void preloadViews();
-      }, 0),
-    );
+    afterNextFrame(() => {
+      const lazy = navigation
+        .pageRoutes()
+        .filter((r) => r.load)
+        .map((r) => r.name);
+      void navigation.preload(lazy);
+      void preloadViews();
+    });
   });
 }
 

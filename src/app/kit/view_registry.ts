@@ -15,6 +15,11 @@ export function registerView<P>(kind: string, view: ComponentType<{ props: P; ri
   views.set(kind, view as KindView);
 }
 
+/** Registers a table of views by kind. */
+export function registerViews(table: Record<string, ComponentType<{ props: any; rid: string }>>): void {
+  for (const [kind, view] of Object.entries(table)) views.set(kind, view as KindView);
+}
+
 /** Views that arrive together in one chunk, by kind. */
 export interface LazyViewPack {
   kinds: string[];

@@ -4,7 +4,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { navigation } from '../kit/navigation';
 import { openOverlays, overlayHandle } from '../kit/overlays';
 import { registry } from '../kit/registry';
-import { registerSheetViews } from '../routes/sheet_views';
+import { registerViews } from '../kit/view_registry';
+import { views as overlayViews } from '../routes/views/overlay_views';
 import { BOTTOM_SHEET_VIEW, showBottomSheetDialog, type BottomSheetDialogProps } from './bottom_sheet_dialog';
 import { BottomSheetDialogView } from './bottom_sheet_dialog_view';
 import { ALERT_VIEW, CustomAlertDialog } from './custom_alert_dialog';
@@ -13,7 +14,7 @@ const View = () => null;
 const names = () => navigation.stack.map((e) => e.name);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-beforeAll(() => registerSheetViews());
+beforeAll(() => registerViews(overlayViews));
 
 beforeEach(() => {
   registry.reset();

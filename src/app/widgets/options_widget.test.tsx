@@ -4,7 +4,8 @@ import { navigation } from '../kit/navigation';
 import { openOverlays } from '../kit/overlays';
 import { registry } from '../kit/registry';
 import { rx } from '../kit/rx';
-import { registerSheetViews } from '../routes/sheet_views';
+import { registerViews } from '../kit/view_registry';
+import { views as overlayViews } from '../routes/views/overlay_views';
 import { showBottomSheetDialog } from './bottom_sheet_dialog';
 import { ALERT_VIEW, CustomAlertDialog } from './custom_alert_dialog';
 import { NO_MATCH_TEXT, OptionsWidget, type OptionMap } from './options_widget';
@@ -31,7 +32,7 @@ function makeWidget(selected = 'en') {
   return { widget, selectedKey, onSelected };
 }
 
-beforeAll(() => registerSheetViews());
+beforeAll(() => registerViews(overlayViews));
 
 beforeEach(() => {
   registry.reset();

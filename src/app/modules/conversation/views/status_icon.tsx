@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons, type IconName } from '../../../widgets/icons';
 import { View } from 'react-native';
 
-import { registerView } from '../../../kit/view_registry';
 import { StatusIcons } from '../models/latest_status';
 
 const glyphs: Record<string, { name: IconName; color: string }> = {
@@ -27,7 +26,6 @@ export function StatusIcon({ name, size = 14 }: { name: string | undefined; size
   );
 }
 
-/** The template bubble draws its status picture by name; the read mark has its own view already. */
 /** The status pictures by their asset names (the read mark is the template bubble's). */
 export const statusIconViews = Object.fromEntries(
   Object.values(StatusIcons)
@@ -37,7 +35,3 @@ export const statusIconViews = Object.fromEntries(
       ({ props }: { props?: { size?: number } }) => <StatusIcon name={name} size={props?.size ?? 14} />,
     ]),
 );
-
-export function registerStatusIconViews(): void {
-  for (const [kind, view] of Object.entries(statusIconViews)) registerView(kind, view as never);
-}

@@ -1,4 +1,4 @@
-import { registerView } from '../../../kit/view_registry';
+import { registerViews } from '../../../kit/view_registry';
 import {
   BROADCAST_LAYOUT_VIEW,
   READ_ICON,
@@ -58,5 +58,5 @@ export const broadcastLayoutViews = {
 };
 
 export function registerBroadcastLayoutViews(): void {
-  for (const [kind, view] of Object.entries(broadcastLayoutViews)) registerView(kind, view as never);
+  registerViews(broadcastLayoutViews);
 }
