@@ -25,13 +25,8 @@ export class GooglePayService {
   isDebug = false;
   readonly reporter: PurchaseReporter;
 
-  constructor(
-    readonly inAppPurchase: InAppPurchase,
-    reporter?: (service: GooglePayService) => PurchaseReporter,
-  ) {
-    this.reporter =
-      reporter?.(this) ??
-      new PurchaseReporter(inAppPurchase, (error) => this.addLog(getPurchaseErrorLog(error)));
+  constructor(readonly inAppPurchase: InAppPurchase) {
+    this.reporter = new PurchaseReporter(inAppPurchase, (error) => this.addLog(getPurchaseErrorLog(error)));
   }
 
   listen(): void {

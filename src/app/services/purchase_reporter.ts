@@ -26,10 +26,14 @@ export class PurchaseReporter {
   constructor(
     private readonly store: InAppPurchase,
     private readonly onRefused: (error: string) => void,
-    // The provider and its billing records load with the first report, not at start-up.
-    private readonly makeProvider: () => PaymentProvider | Promise<PaymentProvider> = async () =>
-      new (await import('../modules/plans_and_billings/providers/payment_provider')).PaymentProvider(),
   ) {}
+
+  // The provider and its billing records load with the first report, not at start-up.
+  private async makeProvider(): Promise<PaymentProvider> {
+    const { PaymentProvider: Provider } =
+      await import('../modules/plans_and_billings/providers/payment_provider');
+    return new Provider();
+  }
 
   /** A purchased or restored update of a product the app sells. */
   isReportable(purchase: PurchaseDetails): boolean {
