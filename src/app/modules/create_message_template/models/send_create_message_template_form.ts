@@ -99,12 +99,21 @@ export class SendCreateMessageTemplateForm {
   }
 
   /** The header file's bytes, read now; a sample never chosen or a file gone fails. */
+  /** The header file's size as last read for the form, so the request size does not read it again. */
+  private headerFileRead?: { path: string; length: number };
+
   private async readHeaderFile(): Promise<{ path: string; bytes: Uint8Array }> {
     const path = this.headerFile?.file?.uri;
     if (!path) throw new Error(pickFileMessages.fileMissing);
     const bytes = await this.localFiles.readBytes(path);
     if (!bytes) throw new Error(pickFileMessages.fileMissing);
+    this.headerFileRead = { path, length: bytes.length };
     return { path, bytes };
+  }
+
+  private async headerFileLength(path: string): Promise<number> {
+    if (this.headerFileRead?.path === path) return this.headerFileRead.length;
+    return (await this.localFiles.readBytes(path))?.length ?? 0;
   }
 
   /** The fields by name, in the order they are sent. */
@@ -187,8 +196,7 @@ export class SendCreateMessageTemplateForm {
     ];
     let size = texts.reduce((sum, text) => sum + (text?.length ?? 0), 0);
     if (mediaTypes[this.headerFormat] !== undefined && this.headerFile?.file?.uri) {
-      const bytes = await this.localFiles.readBytes(this.headerFile.file.uri);
-      size += bytes?.length ?? 0;
+      size += await this.headerFileLength(this.headerFile.file.uri);
     }
     for (const button of this.buttons ?? []) size += utf8Length(JSON.stringify(button.toJson()));
     return size;
