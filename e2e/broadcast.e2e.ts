@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { alertOk, fillVariables, pickFromGallery, routeStack, signedInApp, waitForStack } from './harness';
+import { alertOk, fillVariables, pickFromGallery, signedInApp, waitForStack } from './harness';
 
 const app = signedInApp();
 
@@ -20,10 +20,7 @@ async function openCreateScreen(page: Page, names: string[], tour = false): Prom
     await page.getByText('Select sender', { exact: true }).waitFor();
     await page.getByTestId('guide-Skip').click();
   }
-  await waitForStack(page, ['/home', '/create-broadcast']).catch(async (e) => {
-    console.log('STACK', await routeStack(page));
-    throw e;
-  });
+  await waitForStack(page, ['/home', '/create-broadcast']);
   await page.getByText('2 Contacts selected', { exact: true }).waitFor();
 }
 

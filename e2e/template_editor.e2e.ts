@@ -42,10 +42,7 @@ async function road() {
   // The editor's tour on its first visit.
   await page.getByText('Main Menu', { exact: true }).waitFor();
   await page.getByText('Skip', { exact: true }).last().click();
-  await waitForTop(page, '/create-message-template').catch(async (e) => {
-    await page.screenshot({ path: '/tmp/editor_fail.png' });
-    throw e;
-  });
+  await waitForTop(page, '/create-message-template');
   await page.getByText('Call To Action', { exact: true }).waitFor();
 
   // Header: text with its one variable.
