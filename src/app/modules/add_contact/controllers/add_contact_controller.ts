@@ -5,7 +5,8 @@ import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
 import { HomeController } from '../../home/controllers/home_controller';
 import { AddContactModel } from '../models/add_contact_model';
-import { ContactFormController, ERROR_ADD_TITLE, contactNameOf, photoOf, startReload } from './contact_form';
+import { startReload } from '../../../controller/start_reload';
+import { ContactFormController, ERROR_ADD_TITLE, contactNameOf, photoOf } from './contact_form';
 
 export const ADD_CONTACT_REGION = 'ID';
 

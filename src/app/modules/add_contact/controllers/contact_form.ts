@@ -1,5 +1,3 @@
-import { registry } from '../../../kit/registry';
-import { AllController } from '../../../controller/all_controller';
 import { Controller } from '../../../kit/controller';
 import { navigation } from '../../../kit/navigation';
 import { rx, type Rx } from '../../../kit/rx';
@@ -61,19 +59,6 @@ export function pickPhoto(form: ContactForm): Promise<void> {
   return showOptionUploadImage((file) => {
     form.photoFile.value = file;
   });
-}
-
-/** Starts another screen's reload without waiting; its failure goes to the app's error handler. */
-export function startReload(controller: Controller): void {
-  try {
-    void Promise.resolve(controller.onReady()).catch(recordError);
-  } catch (error) {
-    recordError(error);
-  }
-}
-
-function recordError(error: unknown): void {
-  registry.find(AllController)?.recordError(error);
 }
 
 export function disposeForm(form: ContactForm): void {

@@ -36,6 +36,7 @@ import { CreateBroadcastGuide } from '../guide/create_broadcast_guide';
 import { CreateBroadcastProvider } from '../providers/create_broadcast_provider';
 import { DialogEditUrlButton, DialogEditVariableTemplate } from '../widgets/dialog_edit_variable_template';
 import { convertFilePathToUrl } from './convert_file_path_to_url';
+import { startReload } from '../../../controller/start_reload';
 
 export const SEND_ERROR_TITLE = 'Error Send Broadcast';
 export const SendMessages = {
@@ -322,7 +323,7 @@ export class CreateBroadcastController extends Controller {
       return;
     }
     const home = registry.find(HomeController);
-    if (home?.tabBarChat) void home.tabBarChat.controller.onReady();
+    if (home?.tabBarChat) startReload(home.tabBarChat.controller);
     this.closeScreen();
     await this.alert('Broadcast', SendMessages.sent);
   }

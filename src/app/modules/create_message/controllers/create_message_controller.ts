@@ -15,6 +15,7 @@ import type { VariableParam } from '../../home/models/send_broadcast_model';
 import { SendMessageTemplateModel } from '../../home/models/send_message_template_model';
 import { CreateMessageGuide } from '../guide/create_message_guide';
 import { SendMessageProvider } from '../providers/send_message_provider';
+import { startReload } from '../../../controller/start_reload';
 
 export const SEND_MESSAGE_ERROR_TITLE = 'Error Send Message';
 export const MESSAGE_SENT_TITLE = 'Message';
@@ -112,7 +113,7 @@ export class CreateMessageController extends CreateBroadcastController {
       return;
     }
     const home = registry.find(HomeController);
-    if (home?.tabBarChat) void home.tabBarChat.controller.onReady();
+    if (home?.tabBarChat) startReload(home.tabBarChat.controller);
     this.closeScreen();
     await this.alert(MESSAGE_SENT_TITLE, MESSAGE_SENT_TEXT);
   }

@@ -51,6 +51,7 @@ import {
   type TemplateVariableFormProps,
 } from '../widgets/template_editor_sheets';
 import { newSample, reconcileVariables, removePlaceholder } from './template_variables';
+import { startReload } from '../../../controller/start_reload';
 
 export interface OptionEntry {
   text: string;
@@ -887,7 +888,7 @@ export class CreateMessageTemplateController extends Controller {
     }
     this.closeEditor();
     const home = findController(HomeController);
-    if (home) void home.tabBarTemplate.controller.onReady();
+    if (home) startReload(home.tabBarTemplate.controller);
     void CustomAlertDialog.info(EditorTexts.createdTitle, EditorTexts.createdMessage).show();
   }
 

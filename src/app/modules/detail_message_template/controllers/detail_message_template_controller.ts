@@ -21,6 +21,7 @@ import {
 } from '../../home/models/broadcast_template_model';
 import { READ_ICON, SAMPLE_TIME } from '../../select_broadcast_template/widgets/broadcast_layout';
 import { PreviewEditableTemplateBroadcast } from '../widgets/preview_editable_template_broadcast';
+import { startReload } from '../../../controller/start_reload';
 
 export const DETAIL_ITEM_VIEW = 'detail_history_broadcast_item';
 export const ERROR_DELETE_TITLE = 'Error Delete Message Template';
@@ -125,7 +126,7 @@ export class DetailMessageTemplateController extends Controller {
       return;
     }
     const home = findController(HomeController);
-    if (home) void home.tabBarTemplate.controller.onReady();
+    if (home) startReload(home.tabBarTemplate.controller);
     const entry = [...navigation.stack].reverse().find((e) => e.name === Routes.DETAIL_MESSAGE_TEMPLATE);
     if (entry) navigation.close(entry.rid);
   }

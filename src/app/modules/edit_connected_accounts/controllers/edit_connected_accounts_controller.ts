@@ -13,7 +13,7 @@ import { showBottomSheetDialog } from '../../../widgets/bottom_sheet_dialog';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
 import { showOptionUploadImage } from '../../../widgets/option_upload_image';
-import { startReload } from '../../add_contact/controllers/contact_form';
+import { startReload } from '../../../controller/start_reload';
 import { ConnectedAccountsController } from '../../connected_accounts/controllers/connected_accounts_controller';
 import { HomeController } from '../../home/controllers/home_controller';
 import { PhoneNumber, Profile } from '../../home/models/phone_number_model';

@@ -13,8 +13,8 @@ import {
   ERROR_EDIT_TITLE,
   contactNameOf,
   photoOf,
-  startReload,
 } from '../../add_contact/controllers/contact_form';
+import { startReload } from '../../../controller/start_reload';
 import { AddContactModel } from '../../add_contact/models/add_contact_model';
 import { HomeController } from '../../home/controllers/home_controller';
 import { ContactModel } from '../../home/models/contact_model';
