@@ -268,6 +268,12 @@ export class NavigationService {
     return true;
   }
 
+  /** Closes the newest page of the route `name`, whatever is above it (an overlay is left open). */
+  closeNewest(name: string, result?: unknown): boolean {
+    const entry = [...this.navigator.entries()].reverse().find((e) => e.name === name);
+    return entry ? this.close(entry.rid, result) : false;
+  }
+
   /** Pops routes until `predicate` holds for the top one. */
   until(predicate: (name: string) => boolean): void {
     const stack = this.navigator.entries();

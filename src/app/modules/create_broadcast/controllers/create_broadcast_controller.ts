@@ -68,6 +68,8 @@ function errorText(error: unknown): string {
  */
 export class CreateBroadcastController extends Controller {
   static readonly typeName: string = 'CreateBroadcastController';
+  /** The route this screen is drawn on (the new-chat screen shares the controller). */
+  protected readonly screenRoute: string = Routes.CREATE_BROADCAST;
 
   readonly allController = registry.find(AllController)!;
   readonly createBroadcastProvider = new CreateBroadcastProvider();
@@ -328,8 +330,9 @@ export class CreateBroadcastController extends Controller {
     await this.alert('Broadcast', SendMessages.sent);
   }
 
+  /** This screen's own route, wherever it is: an alert or sheet above it is never closed instead. */
   protected closeScreen(): void {
-    navigation.back();
+    navigation.closeNewest(this.screenRoute);
   }
 
   protected alert(title: string, message?: string): Promise<void> {

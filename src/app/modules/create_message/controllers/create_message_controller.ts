@@ -33,6 +33,7 @@ function errorText(error: unknown): string {
  */
 export class CreateMessageController extends CreateBroadcastController {
   static readonly typeName: string = 'CreateMessageController';
+  protected override readonly screenRoute: string = Routes.CREATE_MESSAGE;
 
   contactModel!: ContactModel;
 

@@ -850,8 +850,7 @@ export class CreateMessageTemplateController extends Controller {
 
   /** Closes this editor's own route, whatever is above it. */
   private closeEditor(): void {
-    const entry = [...navigation.stack].reverse().find((e) => e.name === Routes.CREATE_MESSAGE_TEMPLATE);
-    if (entry) navigation.close(entry.rid);
+    navigation.closeNewest(Routes.CREATE_MESSAGE_TEMPLATE);
   }
 
   /** Once while its request is out. */

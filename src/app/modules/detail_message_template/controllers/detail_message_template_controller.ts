@@ -127,7 +127,6 @@ export class DetailMessageTemplateController extends Controller {
     }
     const home = findController(HomeController);
     if (home) startReload(home.tabBarTemplate.controller);
-    const entry = [...navigation.stack].reverse().find((e) => e.name === Routes.DETAIL_MESSAGE_TEMPLATE);
-    if (entry) navigation.close(entry.rid);
+    navigation.closeNewest(Routes.DETAIL_MESSAGE_TEMPLATE);
   }
 }

@@ -142,7 +142,6 @@ export abstract class StorePurchaseController extends Controller implements Goog
 
   /** This screen's own route, wherever it is: an overlay above it never gets closed instead. */
   private closeScreen(): void {
-    const entry = [...navigation.stack].reverse().find((e) => e.name === this.routeName);
-    if (entry) navigation.close(entry.rid);
+    navigation.closeNewest(this.routeName);
   }
 }
