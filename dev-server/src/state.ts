@@ -745,8 +745,8 @@ export function renderContact(
   };
 }
 
-/** Media sample addresses in the components carry the origin placeholder; everything else as stored. */
-function resolveDeep(value: unknown, origin: string): unknown {
+/** Media addresses in stored components and contents carry the origin placeholder; everything else as stored. */
+export function resolveDeep(value: unknown, origin: string): unknown {
   if (typeof value === 'string') return value.split(ORIGIN).join(origin);
   if (Array.isArray(value)) return value.map((v) => resolveDeep(v, origin));
   if (value && typeof value === 'object') {
@@ -761,20 +761,10 @@ export function renderMessage(message: MessageRecord, origin: string) {
     id_mark: message.idMark,
     from: message.from,
     type: message.type,
-    content: resolveContent(message.content, origin),
+    content: resolveDeep(message.content, origin),
     created_at: message.createdAt,
     latest_status: { status: message.status },
   };
-}
-
-/** Media addresses in contents name the origin the request came in on. */
-function resolveContent(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return resolveUrl(value, origin);
-  if (Array.isArray(value)) return value.map((item) => resolveContent(item, origin));
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveContent(v, origin)]));
-  }
-  return value;
 }
 
 export function renderTemplate(template: TemplateRecord, origin: string) {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { originOf } from '../http';
 import { listQuery, matches, pageOf } from '../paging';
-import { type BroadcastRecord, type DevState, ORIGIN } from '../state';
+import { type BroadcastRecord, type DevState, resolveDeep } from '../state';
 
 type Row = Record<string, unknown>;
 
@@ -21,13 +21,6 @@ function isRow(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function resolve(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.split(ORIGIN).join(origin);
-  if (Array.isArray(value)) return value.map((v) => resolve(v, origin));
-  if (isRow(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolve(v, origin)]));
-  return value;
-}
-
 /** The template as a past broadcast carries it: its components under "preview". */
 function templateOf(state: DevState, id: unknown, origin: string): Row | null {
   const template = typeof id === 'number' ? state.templates.get(id) : undefined;
@@ -38,7 +31,7 @@ function templateOf(state: DevState, id: unknown, origin: string): Row | null {
     language: template.language,
     status: template.status,
     category: template.category,
-    preview: resolve(template.components, origin),
+    preview: resolveDeep(template.components, origin),
   };
 }
 
@@ -106,8 +99,8 @@ export function renderBroadcast(state: DevState, record: BroadcastRecord, origin
     created_at: record.createdAt,
     message_template: templateOf(state, history ? history.templateId : sent.id, origin),
     message_template_variables: history
-      ? resolve(history.variables, origin)
-      : resolve(variablesOfSend(state, sent), origin),
+      ? resolveDeep(history.variables, origin)
+      : resolveDeep(variablesOfSend(state, sent), origin),
   };
   for (const key of COUNTERS) row[key] = counters[key] ?? null;
   return row;
