@@ -351,8 +351,8 @@ export class Controls {
       };
     });
 
-    app.post(`${CONTROL_PREFIX}/seed-contacts`, async (request) => {
-      const body = jsonBody(request);
+    // {count, app_id?}: how many records to make and for which app (the demo user's first by default).
+    const seedTarget = (body: Record<string, unknown>): { count: number; appId: number } => {
       const count = body.count;
       if (!Number.isInteger(count) || (count as number) < 1)
         throw new HttpError(422, 'The count must be a positive integer.');
@@ -360,21 +360,20 @@ export class Controls {
       if (appId === undefined || appId === null) appId = state.demoUser()?.appIds[0];
       if (!Number.isInteger(appId) || !state.apps.has(appId as number))
         throw new HttpError(404, 'App not found.');
-      const created = state.generateContacts(appId as number, count as number);
+      return { count: count as number, appId: appId as number };
+    };
+
+    app.post(`${CONTROL_PREFIX}/seed-contacts`, async (request) => {
+      const { count, appId } = seedTarget(jsonBody(request));
+      const created = state.generateContacts(appId, count);
       return { created: created.length, app_id: appId };
     });
 
     // {count, app_id?, replace?}: copies of the app's templates; `replace` drops the seeded ones
     app.post(`${CONTROL_PREFIX}/seed-templates`, async (request) => {
       const body = jsonBody(request);
-      const count = body.count;
-      if (!Number.isInteger(count) || (count as number) < 1)
-        throw new HttpError(422, 'The count must be a positive integer.');
-      let appId = body.app_id;
-      if (appId === undefined || appId === null) appId = state.demoUser()?.appIds[0];
-      if (!Number.isInteger(appId) || !state.apps.has(appId as number))
-        throw new HttpError(404, 'App not found.');
-      const created = state.generateTemplates(appId as number, count as number, body.replace === true);
+      const { count, appId } = seedTarget(body);
+      const created = state.generateTemplates(appId, count, body.replace === true);
       return { created: created.length, app_id: appId };
     });
   }
