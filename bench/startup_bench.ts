@@ -2,11 +2,11 @@ import { readFileSync, readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { buildServer } from '../dev-server/src/server';
 import { E2E_API_PORT, E2E_API_URL, E2E_DIST } from '../e2e/ports';
 import { exportWeb } from '../scripts/export_web';
-import { findChromium } from '../scripts/find_chromium';
+import { launchChromium, PHONE_VIEWPORT } from '../scripts/find_chromium';
 import { serveStatic } from '../scripts/static_server';
 import { median } from './bench_kit';
 
@@ -68,7 +68,7 @@ interface Load {
 
 /** One cold load in a fresh browser context (empty cache and storage). */
 async function coldLoad(browser: Browser, url: string, wanted: Record<string, string>): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
     await page.addInitScript(markScript(wanted));
@@ -103,17 +103,7 @@ export async function startupFigures(): Promise<string[]> {
   await api.listen({ port: E2E_API_PORT, host: '127.0.0.1' });
   const app = await serve(E2E_DIST);
   const floor = await serve(FLOOR_DIST);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const appMarks = { splash: 'Zelto Business Suite', usable: 'Welcome to Zelto Business Suite' };
   const floorMarks = { text: 'Hello' };
   try {

@@ -1,9 +1,9 @@
 import type { Server } from 'node:http';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../dev-server/src/server';
-import { findChromium } from '../scripts/find_chromium';
+import { launchChromium, PHONE_VIEWPORT } from '../scripts/find_chromium';
 import { serveStatic } from '../scripts/static_server';
 import { E2E_API_PORT, E2E_API_URL, E2E_DIST, E2E_WEB_PORT, E2E_WEB_URL } from './ports';
 
@@ -26,18 +26,8 @@ export async function startApp(options: Parameters<typeof buildServer>[0] = {}):
   const api = await buildServer({ quiet: true, controls: true, ...options });
   await api.listen({ port: E2E_API_PORT, host: '127.0.0.1' });
   const web: Server = await serveStatic(E2E_DIST, E2E_WEB_PORT);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const browser = await launchChromium();
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   return {

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { chromium, type Browser } from 'playwright-core';
 
 /** Chromium from CHROMIUM_PATH or PATH; undefined when neither has one. */
 export function findChromium(): string | undefined {
@@ -14,4 +15,22 @@ export function findChromium(): string | undefined {
     }
   }
   return undefined;
+}
+
+/** A phone-sized page, as the browser tests and the start-up benchmark draw the app. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+
+/** Debian's Chromium, headless, without the background work that would disturb tests and timings. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
 }
