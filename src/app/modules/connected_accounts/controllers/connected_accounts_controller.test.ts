@@ -84,17 +84,37 @@ test('no app with a number: nothing found at first; a refresh that finds none ke
   expect([none.state.peek(), rows(none)]).toEqual([LoadState.empty, []]);
 
   const { c } = await open();
-  await dev.fail({ path: '/api/apps/1/phone-numbers', status: 500 });
-  await dev.fail({ path: '/api/apps/2/phone-numbers', status: 500 });
+  await dev.reply({ path: '/api/apps/1/phone-numbers', body: { data: [] } });
+  await dev.reply({ path: '/api/apps/2/phone-numbers', body: { data: [] } });
   await c.onRefresh();
   expect([c.state.peek(), rows(c).length]).toEqual([LoadState.content, 3]);
 });
 
-test('one app failing its numbers is skipped; the others show', async () => {
+test.each<[string, { path: string; status?: number; body?: unknown }]>([
+  ['fail', { path: '/api/apps/1/phone-numbers', status: 500 }],
+  ['are not a list', { path: '/api/apps/2/phone-numbers', body: { data: { id: 21 } } }],
+  ['hold a row that does not convert', { path: '/api/apps/1/phone-numbers', body: { data: [{ id: '11' }] } }],
+])('one app whose numbers %s fails the load over the kept rows', async (_name, rule) => {
   const { c } = await open();
-  await dev.fail({ path: '/api/apps/1/phone-numbers', status: 500 });
+  if (rule.status) await dev.fail({ path: rule.path, status: rule.status });
+  else await dev.reply({ path: rule.path, body: rule.body });
   await c.onRefresh();
-  expect(rows(c)).toEqual([[21, 2]]);
+  expect([c.state.peek(), rows(c).length]).toEqual([LoadState.error, 3]);
+});
+
+test('each number is paired with the app it was listed under, whatever its record says', async () => {
+  const { c } = await open();
+  await dev.reply({
+    path: '/api/apps/2/phone-numbers',
+    body: { data: [{ id: 21, name: 'Roti Pagi', app: { id: 1 } }, { id: 22 }] },
+  });
+  await c.onRefresh();
+  expect(rows(c)).toEqual([
+    [11, 1],
+    [12, 1],
+    [21, 2],
+    [22, 2],
+  ]);
 });
 
 test('leaving the screen releases its list', async () => {

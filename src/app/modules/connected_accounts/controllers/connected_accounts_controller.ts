@@ -44,8 +44,9 @@ export class ConnectedAccountsController extends withPagedList(Controller) {
   }
 
   /**
-   * Page `page` of every app's numbers, one app after the other. Apps that cannot be read fail the
-   * load; an app whose numbers fail or are empty adds nothing. A first page that finds no number
+   * Page `page` of every app's numbers, one app after the other. Apps that cannot be read, or one
+   * app whose numbers cannot be read, fail the load: a shorter list would pass for the whole one.
+   * An app without numbers (its valid empty answer) adds nothing. A first page that finds no number
    * keeps the rows shown (a refresh never blanks a list it cannot replace).
    */
   private async collectPage(page: number): Promise<PhoneNumber[] | undefined> {
@@ -54,9 +55,14 @@ export class ConnectedAccountsController extends withPagedList(Controller) {
     const found: PhoneNumber[] = [];
     for (const app of apps) {
       const numbers = await this.phoneNumberProvider.getPhoneNumbers(app.id, page);
-      for (const number of numbers ?? []) {
-        // The editor saves under this app: a number must never be paired with another one.
-        number.app ??= app;
+      if (!numbers) {
+        if (this.phoneNumberProvider.isEmptyList) continue;
+        return undefined;
+      }
+      for (const number of numbers) {
+        // The editor saves under the number's app: it is the app it was listed under, whatever
+        // the record says.
+        if (number.app?.id !== app.id) number.app = app;
         found.push(number);
       }
     }
