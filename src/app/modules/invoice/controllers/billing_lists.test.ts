@@ -24,6 +24,7 @@ test.each<[number | undefined, string]>([
 test.each<[string | undefined, number | undefined, string]>([
   ['credit', 50000, 'IDR. +50,000.00'],
   ['debit', 1500, 'IDR. -1,500.00'],
+  ['debit', -1500, 'IDR. -1,500.00'],
   ['fee', 10, 'IDR. -10.00'],
   ['credit', undefined, ''],
 ])('a %s movement of %p reads %p', (type, amount, text) => {

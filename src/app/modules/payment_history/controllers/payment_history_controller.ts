@@ -10,10 +10,13 @@ export function getLastBalance(value: number): string {
   return value === 0 ? '' : `Rp ${formatMoney(value)}`;
 }
 
-/** "IDR. +50,000.00" for money in, "IDR. -1,500.00" otherwise; nothing without an amount. */
+/**
+ * "IDR. +50,000.00" for money in, "IDR. -1,500.00" otherwise; nothing without an amount. The type
+ * gives the sign: an amount that carries its own minus is not signed twice.
+ */
 export function movementAmount(movement: CreditHistoryModel): string {
   if (movement.amount === undefined) return '';
-  return `IDR. ${movement.type === 'credit' ? '+' : '-'}${formatMoney(movement.amount)}`;
+  return `IDR. ${movement.type === 'credit' ? '+' : '-'}${formatMoney(Math.abs(movement.amount))}`;
 }
 
 /** "/payment-history": the balance movements under the total balance. */

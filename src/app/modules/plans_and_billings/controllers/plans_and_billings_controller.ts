@@ -48,6 +48,7 @@ export class PlansAndBillingsController extends Controller implements GooglePayS
   );
   sessionModel = new SessionModel();
   readonly state: Rx<number> = rx<number>(BillingState.loading);
+  private billingSeq = 0;
 
   constructor(private readonly delay: (ms: number) => Promise<void> = wait) {
     super();
@@ -86,13 +87,15 @@ export class PlansAndBillingsController extends Controller implements GooglePayS
     this.service.removeSubscriber(Routes.PLANS_AND_BILLINGS);
   }
 
+  /** Reloads overlap (a delayed one after a purchase, a Reload): only the newest one's reply shows. */
   async getDataBilling({ withDelay = false }: { withDelay?: boolean } = {}): Promise<void> {
     if (withDelay) await this.delay(5000);
     if (this.isClosed) return;
+    const seq = ++this.billingSeq;
     this.planAndBilling.value = undefined;
     this.state.value = BillingState.loading;
     const billing = await this.paymentProvider.getPlanAndBilling();
-    if (this.isClosed) return;
+    if (this.isClosed || seq !== this.billingSeq) return;
     this.planAndBilling.value = billing;
     this.state.value = billing ? BillingState.loaded : BillingState.failed;
   }

@@ -42,6 +42,8 @@ describe('billing state reading', () => {
     ['a plan id given as a text', { subscription: { plan: { id: '1' } } }],
     ['a price with a fraction', { subscription: { plan: { price: 299000.5 } } }],
     ['a usage that is not an object', { usage: 'none' }],
+    ['a count past a double', { credit: { total: '1e400' } }],
+    ['a count in hex', { credit: { used: '0x10' } }],
   ])('fails on %s', (_name, json) => {
     expect(() => PlanAndBillingModel.fromJson(json)).toThrow();
   });
@@ -68,15 +70,16 @@ describe('billing state reading', () => {
 });
 
 describe('list records', () => {
-  test('a movement reads integer amounts as numbers and texts as absent', () => {
+  test('a movement reads integer amounts as numbers, null as absent, and refuses texts', () => {
     const m = CreditHistoryModel.fromJson({
       id: 1,
       type: 'credit',
       amount: 50000,
-      balance: '10',
+      balance: null,
       created_at: null,
     });
     expect([m.amount, m.balance, m.createdAt]).toEqual([50000, undefined, undefined]);
+    expect(() => CreditHistoryModel.fromJson({ amount: '50000' })).toThrow('"amount" should be a number');
     expect(Object.keys(m.toJson())).toEqual([
       'id',
       'application_id',

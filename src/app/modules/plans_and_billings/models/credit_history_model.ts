@@ -1,8 +1,5 @@
-import { asJsonMap, orNull, readInt, readText, type JsonMap } from '../../../models/json';
+import { asJsonMap, orNull, readInt, readNumber, readText, type JsonMap } from '../../../models/json';
 import { formattingDate, parseCreatedAt } from '../../../utils/date_utils';
-
-/** A JSON number as a real number; anything else (null, a text) is absent. */
-const realOrAbsent = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
 
 /** One movement of the balance: money in ("credit") or out ("debit"). */
 export class CreditHistoryModel {
@@ -25,9 +22,9 @@ export class CreditHistoryModel {
       id: readInt(map, 'id'),
       applicationId: readInt(map, 'application_id'),
       type: readText(map, 'type'),
-      amount: realOrAbsent(map.amount),
+      amount: readNumber(map, 'amount'),
       description: readText(map, 'description'),
-      balance: realOrAbsent(map.balance),
+      balance: readNumber(map, 'balance'),
       createdAt: readText(map, 'created_at'),
     });
   }

@@ -10,6 +10,9 @@ import {
 } from '../../../models/json';
 import { formattingDate, parseCreatedAt } from '../../../utils/date_utils';
 
+/** A decimal number as text ("1000", "-2.5", "1e3"); hex, "Infinity" and blanks are not counts. */
+const decimalText = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
 /** "total", "used", "current": a number or a text holding one; absent or null is 0. */
 function readCount(map: JsonMap, key: string): number {
   const value = map[key];
@@ -17,8 +20,9 @@ function readCount(map: JsonMap, key: string): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string') {
     const text = value.trim();
-    const parsed = text === '' ? NaN : Number(text);
-    if (Number.isNaN(parsed)) throw new Error(`"${key}" is not a number: Invalid double "${value}"`);
+    const parsed = decimalText.test(text) ? Number(text) : NaN;
+    // "1e400" reads as Infinity: no count the server can mean.
+    if (!Number.isFinite(parsed)) throw new Error(`"${key}" is not a number: Invalid double "${value}"`);
     return parsed;
   }
   throw new Error(`"${key}" should be a number but is ${Array.isArray(value) ? 'a list' : typeof value}`);

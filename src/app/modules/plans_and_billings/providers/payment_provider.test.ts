@@ -62,11 +62,11 @@ test.each<[string, unknown, number | undefined, string]>([
   ['no data', {}, undefined, 'data is null'],
   ['null data', { data: null }, undefined, 'data is null'],
   ['empty data', { data: [] }, 0, ''],
-  ['data not a list', { data: {} }, 0, '"data" should be a list'],
+  ['data not a list', { data: {} }, undefined, '"data" should be a list'],
   [
     'third element not an object',
     { data: [{ id: 1 }, { id: 2 }, 'x'] },
-    2,
+    undefined,
     '"data"[2] should be an object but is a text',
   ],
 ])('balance history with %s', async (_name, body, length, error) => {
