@@ -93,10 +93,14 @@ export class GooglePayService {
     }
   }
 
-  /** Starts the store's purchase flow; the outcome arrives later as an update. May throw. */
-  async onBuy(product: StoreProduct, applicationUserName: string): Promise<boolean> {
+  /**
+   * Starts the store's purchase flow for that user and app (the store keeps both with the
+   * purchase, so it is reported to them whoever is signed in later); the outcome arrives as an
+   * update. May throw.
+   */
+  async onBuy(product: StoreProduct, applicationUserName: string, appId?: number): Promise<boolean> {
     if (this.isDebug) this.addLog(getOnBuyLog(product));
-    return this.inAppPurchase.buyConsumable(product.id, applicationUserName);
+    return this.inAppPurchase.buyConsumable(product.id, applicationUserName, appId);
   }
 
   _onListenPurchaseStream(purchases: PurchaseDetails[]): void {

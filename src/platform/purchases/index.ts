@@ -28,6 +28,20 @@ export interface PurchaseDetails {
   pendingCompletePurchase: boolean;
   verificationData: PurchaseVerificationData;
   error?: PurchaseError;
+  /**
+   * Who the purchase was started for: the signed-in user's id as text and the app it was bought
+   * for, as the store keeps them with the purchase. Absent when the store gave none back.
+   */
+  applicationUserName?: string;
+  appId?: number;
+}
+
+/** The user closed the store's purchase screen: nothing to say about it. */
+export class PurchaseCanceledError extends Error {
+  constructor() {
+    super('The purchase was cancelled');
+    this.name = 'PurchaseCanceledError';
+  }
 }
 
 /** A product as the app sells it: the store uses the id, the rest serve the sheets and the log. */
@@ -58,9 +72,11 @@ export interface InAppPurchase {
   queryProductDetails(ids: string[]): Promise<ProductQuery>;
   /**
    * Starts the store's purchase flow of one unit of a consumable. True when the flow started; the
-   * outcome arrives on the update stream. May throw when the store refuses to start.
+   * outcome arrives on the update stream. May throw when the store refuses to start, and throws
+   * `PurchaseCanceledError` when the user cancels before the flow started. The store keeps the
+   * user and the app with the purchase, and gives them back with its updates.
    */
-  buyConsumable(productId: string, applicationUserName?: string): Promise<boolean>;
+  buyConsumable(productId: string, applicationUserName?: string, appId?: number): Promise<boolean>;
   /** Acknowledges or consumes a purchase the store waits on. */
   completePurchase(purchase: PurchaseDetails): Promise<void>;
   /** The store sends the purchases it still holds as "restored" updates on the stream. */

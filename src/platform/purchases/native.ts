@@ -1,13 +1,14 @@
 import { Platform } from 'react-native';
 import type { Product, Purchase } from 'expo-iap';
 
-import type {
-  InAppPurchase,
-  ProductQuery,
-  PurchaseDetails,
-  PurchaseStatus,
-  PurchaseStreamListener,
-  StoreProduct,
+import {
+  PurchaseCanceledError,
+  type InAppPurchase,
+  type ProductQuery,
+  type PurchaseDetails,
+  type PurchaseStatus,
+  type PurchaseStreamListener,
+  type StoreProduct,
 } from './index';
 
 type StoreModule = typeof import('expo-iap');
@@ -44,6 +45,51 @@ function purchaseIdOf(purchase: Purchase): string {
   return android.transactionId || purchase.id;
 }
 
+/** The store's "user cancelled" ("user-cancelled", older builds "E_USER_CANCELLED"). */
+function isUserCancelled(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code !== 'string') return false;
+  return code.toLowerCase().replace(/^e_/, '').replace(/_/g, '-') === 'user-cancelled';
+}
+
+const ids = /^\d{1,14}$/;
+const hex = (value: number) => value.toString(16).padStart(12, '0');
+
+/**
+ * The App Store keeps one UUID with a purchase (`appAccountToken`): the app id and the user id are
+ * written into it, in hex, so the purchase can be booked to them when it comes back.
+ */
+export function ownerToken(applicationUserName?: string, appId?: number): string | undefined {
+  if (applicationUserName === undefined || !ids.test(applicationUserName)) return undefined;
+  if (appId === undefined || !Number.isInteger(appId) || appId < 0 || appId >= 2 ** 48) return undefined;
+  const app = hex(appId);
+  return `${app.slice(0, 8)}-${app.slice(8)}-4000-8000-${hex(Number(applicationUserName))}`;
+}
+
+export function ownerOfToken(
+  token: string | null | undefined,
+): { applicationUserName: string; appId: number } | undefined {
+  const match = /^([0-9a-f]{8})-([0-9a-f]{4})-4000-8000-([0-9a-f]{12})$/i.exec(token ?? '');
+  if (!match) return undefined;
+  return { applicationUserName: String(parseInt(match[3], 16)), appId: parseInt(match[1] + match[2], 16) };
+}
+
+/** Who the purchase was started for, from the store's account fields of either platform. */
+function ownerOf(purchase: Purchase): Pick<PurchaseDetails, 'applicationUserName' | 'appId'> {
+  const fields = purchase as Purchase & {
+    obfuscatedAccountIdAndroid?: string | null;
+    obfuscatedProfileIdAndroid?: string | null;
+    appAccountToken?: string | null;
+  };
+  const fromToken = ownerOfToken(fields.appAccountToken);
+  if (fromToken) return fromToken;
+  const owner: Pick<PurchaseDetails, 'applicationUserName' | 'appId'> = {};
+  if (fields.obfuscatedAccountIdAndroid) owner.applicationUserName = fields.obfuscatedAccountIdAndroid;
+  const profile = fields.obfuscatedProfileIdAndroid;
+  if (profile && ids.test(profile)) owner.appId = Number(profile);
+  return owner;
+}
+
 /**
  * The phone's store through expo-iap (Google Play Billing, StoreKit). The raw purchases are kept by
  * id, since completing one hands the store its own record back.
@@ -52,16 +98,18 @@ export class NativeInAppPurchase implements InAppPurchase {
   private connection: Promise<boolean> | undefined;
   private readonly raw = new Map<string, Purchase>();
 
+  /** A store that was not available is asked again next time ("Reload", a later screen). */
   private connect(): Promise<boolean> {
     this.connection ??= iap()
       .then((m) => m.initConnection())
       .then(
         (ok) => ok !== false,
-        () => {
-          this.connection = undefined;
-          return false;
-        },
-      );
+        () => false,
+      )
+      .then((ok) => {
+        if (!ok) this.connection = undefined;
+        return ok;
+      });
     return this.connection;
   }
 
@@ -81,6 +129,7 @@ export class NativeInAppPurchase implements InAppPurchase {
         serverVerificationData: purchase.purchaseToken ?? '',
         source: source(),
       },
+      ...ownerOf(purchase),
     };
   }
 
@@ -96,16 +145,27 @@ export class NativeInAppPurchase implements InAppPurchase {
     return { products, notFoundIds: ids.filter((id) => !products.some((p) => p.id === id)) };
   }
 
-  async buyConsumable(productId: string, applicationUserName?: string): Promise<boolean> {
+  async buyConsumable(productId: string, applicationUserName?: string, appId?: number): Promise<boolean> {
     if (!(await this.connect())) return false;
     const { requestPurchase } = await iap();
-    await requestPurchase({
-      request: {
-        apple: { sku: productId },
-        google: { skus: [productId], obfuscatedAccountId: applicationUserName },
-      },
-      type: 'in-app',
-    });
+    const token = ownerToken(applicationUserName, appId);
+    try {
+      await requestPurchase({
+        request: {
+          apple: { sku: productId, ...(token ? { appAccountToken: token } : {}) },
+          google: {
+            skus: [productId],
+            obfuscatedAccountId: applicationUserName,
+            ...(appId === undefined ? {} : { obfuscatedProfileId: String(appId) }),
+          },
+        },
+        type: 'in-app',
+      });
+    } catch (error) {
+      // The App Store rejects the request on a plain cancel: that is no failure to show.
+      if (isUserCancelled(error)) throw new PurchaseCanceledError();
+      throw error;
+    }
     return true;
   }
 
@@ -138,7 +198,7 @@ export class NativeInAppPurchase implements InAppPurchase {
           listener.onUpdate([
             {
               productId: error.productId ?? '',
-              status: error.code === 'user-cancelled' ? 'canceled' : 'error',
+              status: isUserCancelled(error) ? 'canceled' : 'error',
               pendingCompletePurchase: false,
               verificationData: { localVerificationData: '', serverVerificationData: '', source: source() },
               error: {

@@ -1,17 +1,25 @@
-import type {
-  InAppPurchase,
-  ProductQuery,
-  PurchaseDetails,
-  PurchaseStreamListener,
-  StoreProduct,
+import {
+  PurchaseCanceledError,
+  type InAppPurchase,
+  type ProductQuery,
+  type PurchaseDetails,
+  type PurchaseStreamListener,
+  type StoreProduct,
 } from './index';
 
 /**
  * What the next purchase does: the store's answers a user can cause. "refuse" is the store saying
- * no to the start, "throw" a store failure at the start, "duplicate" the purchased update twice.
+ * no to the start, "throw" a store failure at the start, "cancel-start" the user closing the
+ * store's screen before it started (as the App Store does), "duplicate" the purchased update twice.
  */
 export type SandboxOutcome =
-  'purchased' | 'pending' | 'canceled' | 'error' | 'refuse' | 'throw' | 'duplicate';
+  'purchased' | 'pending' | 'canceled' | 'error' | 'refuse' | 'throw' | 'cancel-start' | 'duplicate';
+
+/** Who a purchase was started for, kept with it as a store keeps its account fields. */
+export interface SandboxOwner {
+  applicationUserName?: string;
+  appId?: number;
+}
 
 /** Where the sandbox keeps the purchases it still waits on (a reload must find them again). */
 export interface SandboxPersistence {
@@ -61,13 +69,14 @@ export class SandboxInAppPurchase implements InAppPurchase {
     return { products, notFoundIds: ids.filter((id) => !products.some((p) => p.id === id)) };
   }
 
-  async buyConsumable(productId: string): Promise<boolean> {
+  async buyConsumable(productId: string, applicationUserName?: string, appId?: number): Promise<boolean> {
     const outcome = this.outcomes.shift() ?? 'purchased';
     if (outcome === 'throw') throw new Error('The store could not start the purchase');
+    if (outcome === 'cancel-start') throw new PurchaseCanceledError();
     if (outcome === 'refuse' || !this.available || !this.products.some((p) => p.id === productId)) {
       return false;
     }
-    const purchase = this.purchase(productId, 'purchased');
+    const purchase = this.purchase(productId, 'purchased', { applicationUserName, appId });
     switch (outcome) {
       case 'pending': {
         const pending = { ...purchase, status: 'pending' as const, pendingCompletePurchase: false };
@@ -146,9 +155,9 @@ export class SandboxInAppPurchase implements InAppPurchase {
     return this.unfinished;
   }
 
-  purchase(productId: string, status: PurchaseDetails['status']): PurchaseDetails {
+  purchase(productId: string, status: PurchaseDetails['status'], owner: SandboxOwner = {}): PurchaseDetails {
     const purchaseId = `SANDBOX.${Date.now()}-${++counter}`;
-    return {
+    const record: PurchaseDetails = {
       purchaseId,
       productId,
       status,
@@ -160,6 +169,9 @@ export class SandboxInAppPurchase implements InAppPurchase {
         source: 'sandbox',
       },
     };
+    if (owner.applicationUserName !== undefined) record.applicationUserName = owner.applicationUserName;
+    if (owner.appId !== undefined) record.appId = owner.appId;
+    return record;
   }
 
   private keep(purchase: PurchaseDetails): void {

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import type { Rx } from '../../../kit/rx';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import { LoadState } from '../../../widgets/paged_list';
@@ -12,7 +11,7 @@ import { BillingState, PlansAndBillingsController } from './plans_and_billings_c
 const dev = devServerFixture();
 
 interface Screen {
-  state: Rx<number>;
+  state: { peek(): number };
   onReady(): Promise<void>;
 }
 

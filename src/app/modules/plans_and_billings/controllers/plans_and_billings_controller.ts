@@ -108,18 +108,22 @@ export class PlansAndBillingsController extends Controller implements GooglePayS
 
   /**
    * The pending banner: a payment the store still waits on, or a paid purchase the server has not
-   * confirmed yet (its report was refused). A restored purchase the server took needs nothing.
+   * confirmed yet (its report was refused). A restored purchase the server took needs nothing but
+   * the cards, which reload to show what it bought.
    */
   async onListenPurchaseStream(purchases: PurchaseDetails[]): Promise<void> {
     this.hasPendingTransaction.value = false;
     let pending = purchases.some((p) => p.status === 'pending');
+    let booked = false;
     for (const purchase of purchases) {
-      if (pending) break;
       if (purchase.status !== 'restored') continue;
       if (!this.service.reporter.isReportable(purchase)) pending = true;
-      else if (!(await this.service.reportPurchase(purchase)).accepted) pending = true;
+      else if ((await this.service.reportPurchase(purchase)).accepted) booked = true;
+      else pending = true;
     }
+    if (this.isClosed) return;
     this.hasPendingTransaction.value = pending;
+    if (booked) void this.getDataBilling();
   }
 
   formatNumber(value: number | undefined | null): string {

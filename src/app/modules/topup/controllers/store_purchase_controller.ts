@@ -1,4 +1,8 @@
-import type { PurchaseDetails, StoreProduct } from '../../../../platform/purchases';
+import {
+  PurchaseCanceledError,
+  type PurchaseDetails,
+  type StoreProduct,
+} from '../../../../platform/purchases';
 import { AllController } from '../../../controller/all_controller';
 import { Controller } from '../../../kit/controller';
 import { navigation } from '../../../kit/navigation';
@@ -88,8 +92,19 @@ export abstract class StorePurchaseController extends Controller implements Goog
     const settled = new Promise<void>((resolve) => (this.settle = resolve));
     let started = false;
     try {
-      started = await this.googlePayService.onBuy(product, String(userId));
-    } catch {
+      started = await this.googlePayService.onBuy(
+        product,
+        String(userId),
+        this.sessionModel.getAppModel().id,
+      );
+    } catch (error) {
+      if (error instanceof PurchaseCanceledError) {
+        // A plain cancel: the spinner closes and nothing is said.
+        this.settle = undefined;
+        await this.hideLoading();
+        this.selectedProduct = undefined;
+        return;
+      }
       started = false;
     }
     if (!started) {
