@@ -6,6 +6,7 @@ import { topUpProducts } from '../config/store_products';
 import { GooglePayService } from './google_pay_service';
 import { getPurchaseLog, logDate } from './payment_logger';
 import { waitUntil } from '../../testing/wait';
+import { UserLoginModel } from '../modules/home/models/user_login_model';
 
 const dev = devServerFixture();
 
@@ -16,6 +17,11 @@ function setUp() {
   const service = new GooglePayService(store);
   return { store, service };
 }
+
+const allReports = async () =>
+  ((await dev.requests()) as { method: string; path: string }[]).filter(
+    (r) => r.method === 'POST' && /^\/api\/apps\/\d+\/billing\/credits$/.test(r.path),
+  );
 
 const reports = async () =>
   ((await dev.requests()) as { method: string; path: string; body?: any }[]).filter(
@@ -184,5 +190,55 @@ describe('app-wide reports', () => {
     await waitUntil(() => store.unfinishedPurchases.length === 0);
     expect((await reports()).map((r) => r.body.order_id)).toEqual([left.purchaseId]);
     expect(store.unfinishedPurchases).toEqual([]);
+  });
+
+  test('a refused report retried after an account switch, or another user signing in, goes to the app it was bought for', async () => {
+    const { token } = await dev.storeDemoSession();
+    const { store, service } = setUp();
+    service.listen();
+    await dev.fail({ path: '/api/apps/2/billing/credits', status: 503, message: 'Billing is down' });
+    await service.onBuy(topUpProducts(false)[0], '1', 2);
+    await waitUntil(() => service.purchaseLogs.peek().length === 1);
+    // The phone switches to app 1, then another user signs in: nothing is booked anywhere.
+    await UserLoginModel.fromJson({ id: 7, token }).save();
+    await service.replayUnfinished(7);
+    await flush();
+    expect((await allReports()).map((r) => r.path)).toEqual(['/api/apps/2/billing/credits']);
+    expect(store.completed).toEqual([]);
+    // Its buyer again, on app 1: booked to app 2.
+    await UserLoginModel.fromJson({ id: 1, token }).save();
+    await service.replayUnfinished(1);
+    await waitUntil(() => store.completed.length === 1);
+    expect((await allReports()).map((r) => r.path)).toEqual([
+      '/api/apps/2/billing/credits',
+      '/api/apps/2/billing/credits',
+    ]);
+  });
+
+  test('an update without a purchase id is reported once, by its store token, whoever hands it over', async () => {
+    await dev.storeDemoSession();
+    const { store, service } = setUp();
+    service.listen();
+    const purchase = { ...store.purchase('feau0yj7xx626', 'purchased'), purchaseId: undefined };
+    const screen = { onListenPurchaseStream: (p: PurchaseDetails[]) => void service.reportPurchase(p[0]) };
+    service.addSubscriber('/topup', screen);
+    store.emit([purchase]);
+    store.emit([{ ...purchase }]);
+    await waitUntil(() => store.completed.length > 0);
+    await flush();
+    expect(await allReports()).toHaveLength(1);
+  });
+
+  test('a completion that failed after the server took it is tried again, without a second report', async () => {
+    await dev.storeDemoSession();
+    const { store, service } = setUp();
+    const complete = jest.spyOn(store, 'completePurchase').mockRejectedValueOnce(new Error('store busy'));
+    const purchase = store.purchase('feau0yj7xx626', 'purchased');
+    expect(await service.reportPurchase(purchase)).toEqual({ accepted: true });
+    expect(store.completed).toEqual([]);
+    expect(await service.reportPurchase({ ...purchase, status: 'restored' })).toEqual({ accepted: true });
+    expect(store.completed.map((p) => p.purchaseId)).toEqual([purchase.purchaseId]);
+    expect(await service.reportPurchase({ ...purchase, status: 'restored' })).toEqual({ accepted: true });
+    expect([complete.mock.calls.length, (await allReports()).length]).toEqual([2, 1]);
   });
 });

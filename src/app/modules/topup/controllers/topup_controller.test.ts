@@ -96,6 +96,8 @@ test('an accepted purchase: reported once, completed once, the screen closes and
     status: 'paid',
   });
   expect(store.completed).toHaveLength(1);
+  // The store keeps who it was bought for with the purchase.
+  expect(store.completed[0]).toMatchObject({ applicationUserName: '1', appId: 1 });
   expect(c.selectedProduct).toBeUndefined();
 });
 
@@ -158,6 +160,20 @@ test('a canceled purchase and an error of another product close the spinner and 
   store.emit([store.purchase('feau0yj7xx626', 'error')]);
   await until(() => !c.purchasing.isRunning, 'settled');
   expect(sheetCount()).toBe(0);
+});
+
+test('a cancel that the store raises at the start closes the spinner and shows nothing', async () => {
+  const { c, store } = await openTopup();
+  store.outcomes.push('cancel-start');
+  await (
+    await buyThrough(c)
+  ).flow;
+  expect([spinnerShowing(), sheetCount(), c.selectedProduct, c.purchasing.isRunning]).toEqual([
+    false,
+    0,
+    undefined,
+    false,
+  ]);
 });
 
 test('"Buy" does nothing while a purchase is under way', async () => {
