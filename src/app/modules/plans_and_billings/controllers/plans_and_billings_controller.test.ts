@@ -122,6 +122,17 @@ test('the pending banner: a pending or an unconfirmed restored purchase shows it
   expect(c.hasPendingTransaction.peek()).toBe(false);
 });
 
+test('a restored purchase the server books reloads the cards with the new balance', async () => {
+  const { c, store } = await openPlans();
+  const balance = () => c.planAndBilling.peek()?.credit?.current;
+  expect(balance()).toBe(60000);
+  await c.onListenPurchaseStream([
+    store.purchase('feau0yj7xx626', 'restored', { applicationUserName: '1', appId: 1 }),
+  ]);
+  await until(() => balance() === 260000, 'the reloaded balance');
+  expect([c.state.peek(), c.hasPendingTransaction.peek()]).toEqual([BillingState.loaded, false]);
+});
+
 test.each<[string, { total?: number; used?: number; current?: number }, string, string, number, number]>([
   ['conversations 750 of 1000', { total: 1000, used: 250, current: 750 }, '750', '1,000', 0.75, 0.75],
   ['a negative balance', { total: 100000, used: 105000, current: -5000 }, '-5,000', '100,000', 0.05, 0],
