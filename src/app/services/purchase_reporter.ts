@@ -68,17 +68,15 @@ export class PurchaseReporter {
       }
     }
     const work = key && this.accepted.has(key) ? this.complete(purchase, key) : this.send(purchase, key);
-    const run = work.then(
-      (result) => result,
-      (error: unknown) => ({
+    const done = work
+      .catch((error: unknown) => ({
         accepted: false,
         error: error instanceof Error ? error.message : String(error),
-      }),
-    );
-    const done = run.finally(() => {
-      if (key) this.inFlight.delete(key);
-      else this.inFlightRecords.delete(purchase);
-    });
+      }))
+      .finally(() => {
+        if (key) this.inFlight.delete(key);
+        else this.inFlightRecords.delete(purchase);
+      });
     if (key) this.inFlight.set(key, done);
     else this.inFlightRecords.set(purchase, done);
     return done;
