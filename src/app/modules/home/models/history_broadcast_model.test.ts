@@ -72,7 +72,7 @@ describe('HistoryBroadcastModel', () => {
 
   test.each([
     ['absent', {}],
-    ['not a list', { message_template_variables: 'none' }],
+    ['null', { message_template_variables: null }],
   ])('variables %s: no list, and no key written', (_, extra) => {
     const map = record();
     delete map.message_template_variables;
@@ -101,6 +101,16 @@ describe('HistoryBroadcastModel', () => {
     ['a text id', { id: '7' }, '"id" should be an integer but is a text'],
     ['a counter as text', { audiences_read_count: '3' }, '"audiences_read_count" should be an integer'],
     ['a template that is a list', { message_template: [] }, 'message_template'],
+    [
+      'variables as text',
+      { message_template_variables: 'none' },
+      '"message_template_variables" should be a list',
+    ],
+    [
+      'variables as a map',
+      { message_template_variables: { 0: {} } },
+      '"message_template_variables" should be a list',
+    ],
     ['a variable that is no map', { message_template_variables: ['x'] }, 'message_template_variables'],
     ['a variable with a number', { message_template_variables: [{ fallback: 3 }] }, '"fallback"'],
   ])('%s does not convert', (_, extra, message) => {
