@@ -15,6 +15,7 @@ import { chooseTemplate, lazyBinding, signInForSending } from '../testing/send_s
 
 const dev = devServerFixture();
 const chatReady = jest.fn();
+const broadcastReady = jest.fn();
 let p: MemoryPlatform;
 
 const stack = () => navigation.stack.map((e) => e.name);
@@ -29,6 +30,7 @@ async function open(args: unknown = { type: 'contact', items: ['+6281211000000',
     { [Routes.CREATE_BROADCAST]: lazyBinding(CreateBroadcastController) },
     chatReady,
     'CreateBroadcastGuide',
+    broadcastReady,
   );
   const all = signedIn.all;
   p = signedIn.platform;
@@ -185,6 +187,7 @@ test('a picked document goes to the sender app’s library, then the exact body 
     },
   });
   expect(chatReady).toHaveBeenCalledTimes(1);
+  expect(broadcastReady).toHaveBeenCalledTimes(1);
   expect(stack()).toEqual([Routes.HOME]);
 });
 
@@ -242,6 +245,7 @@ test('a refused post shows the server’s message and keeps the screen', async (
   expect(openOverlays().some((o) => o.spec.kind === LOADING_VIEW)).toBe(false);
   expect(stack().at(-1)).toBe(Routes.CREATE_BROADCAST);
   expect(chatReady).not.toHaveBeenCalled();
+  expect(broadcastReady).not.toHaveBeenCalled();
 });
 
 test('a second tap on Send while the first is out sends nothing more', async () => {

@@ -324,8 +324,10 @@ export class CreateBroadcastController extends Controller {
       await this.alert(SEND_ERROR_TITLE, this.createBroadcastProvider.errorMessage);
       return;
     }
+    // The chats tab shows the new chats, the broadcasts tab the broadcast just sent.
     const home = registry.find(HomeController);
     if (home?.tabBarChat) startReload(home.tabBarChat.controller);
+    if (home?.tabBarBroadcast) startReload(home.tabBarBroadcast.controller);
     this.closeScreen();
     await this.alert('Broadcast', SendMessages.sent);
   }

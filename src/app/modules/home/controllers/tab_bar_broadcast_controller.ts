@@ -18,7 +18,7 @@ export const NO_BROADCAST_TEXT = 'Add your first broadcast by clicking the â€œ+â
 /**
  * The broadcasts tab: what the current app has sent, newest first, searchable, with refresh and
  * load-more; a row opens its details and "+" starts a new broadcast. Its ready step is the
- * reload after an account switch; a send does not reload it.
+ * reload after an account switch and after a broadcast is sent.
  */
 export class TabBarBroadcastController extends withSearchedPagedList(TabBarBaseController) {
   static readonly typeName = 'TabBarBroadcastController';
