@@ -61,12 +61,12 @@ function fillBody(c: CreateBroadcastController, ...values: string[]) {
   values.forEach((v, i) => (c.selectedTemplate.peek()!.getBodyComponent()!.exampleBodyText![i].fallback = v));
 }
 
-test('the senders are every app’s numbers, each with its app; the title counts the recipients', async () => {
+test('the senders are the numbers of the recipients’ app, each with its app; the title counts the recipients', async () => {
+  // The demo user's second app has a number too (21): it cannot send to these recipients.
   const c = await open();
   expect(c.listPhoneNumber.peek().map((n) => [n.id, n.app?.id])).toEqual([
     [11, 1],
     [12, 1],
-    [21, 2],
   ]);
   expect(c.sender.peek()).toBeUndefined();
   expect(c.title.peek()).toBe('2 Contacts');
@@ -263,19 +263,25 @@ test('a second tap on Send while the first is out sends nothing more', async () 
   expect(await broadcastPosts()).toHaveLength(1);
 });
 
-test('a sender of another app lists that app’s templates and lets the chosen one go', async () => {
-  const c = await open();
-  sender(c, 11);
-  await choose(c, 'order_confirmation');
-  sender(c, 12);
-  expect(c.selectedTemplate.peek()?.name).toBe('order_confirmation');
-  sender(c, 21);
-  expect(c.selectedTemplate.peek()).toBeUndefined();
-  expect(c.pristineTemplate.peek()).toBeUndefined();
+test('recipients of another app than the session’s: its numbers, its templates, and the post goes to it', async () => {
+  const c = await open({ type: 'label', items: ['21'], app: 2 });
+  expect(c.listPhoneNumber.peek().map((n) => [n.id, n.app?.id])).toEqual([[21, 2]]);
   const list = c.selectBroadcastTemplate.controller;
-  await until(() => list.state.peek() === 1, 'the other app’s templates');
+  await until(
+    () => list.state.peek() === 1 && list.templates.peek().some((t) => t.name === 'fresh_bread_daily'),
+    'the recipients’ app’s templates',
+  );
   expect(list.templates.peek().map((t) => t.name)).toEqual(['bakery_order_ready', 'fresh_bread_daily']);
-  expect((await dev.requests()).map((r) => r.path)).toContain('/api/apps/2/message-templates');
+  c.broadcastNameController.setText('Bread');
+  sender(c, 21);
+  await choose(c, 'fresh_bread_daily');
+  fillBody(c, '06:30');
+  const sending = c.send();
+  expect(await takeAlert()).toEqual(['Broadcast', 'Broadcast has been sent']);
+  await sending;
+  const [post] = await broadcastPosts();
+  expect([post.path, post.status]).toEqual(['/api/apps/2/broadcasts', 201]);
+  expect(post.body).toMatchObject({ sender: 21, recipient: { type: 'label', label: ['21'] } });
 });
 
 describe('unsaved changes', () => {
