@@ -127,7 +127,7 @@ test.each([
     const [sheet] = openOverlays();
     const { titles, content } = sheet.spec.props as BottomSheetDialogProps;
     expect(titles).toEqual([{ text: 'New Broadcast', style: 'poppinsMed16BlackBold' }]);
-    const rows = content.filter(isViewSpec) as ViewSpec<NewBroadcastTargetRowProps>[];
+    const rows = content.filter(isViewSpec).map((r) => r as Required<ViewSpec<NewBroadcastTargetRowProps>>);
     expect(rows.map((r) => [r.kind, r.props.icon, r.props.text])).toEqual([
       [NEW_BROADCAST_TARGET_ROW_VIEW, 'contacts', 'Contacts'],
       [NEW_BROADCAST_TARGET_ROW_VIEW, 'labels', 'Labels'],
