@@ -9,9 +9,15 @@ import { BOTTOM_SHEET_VIEW, type BottomSheetDialogProps } from '../../../widgets
 import { LOADING_VIEW } from '../../../widgets/dialog_loading';
 import { type MemoryPlatform } from '../../../../testing/memory_platform';
 import { pressSheetButton, takeAlert } from '../../../../testing/overlays';
-import { CreateBroadcastController } from './create_broadcast_controller';
+import { copyTemplate, CreateBroadcastController } from './create_broadcast_controller';
 import { until } from '../../../../testing/wait';
 import { chooseTemplate, lazyBinding, signInForSending } from '../testing/send_screen_harness';
+import { SelectBroadcastTemplateBinding } from '../../select_broadcast_template/bindings/select_broadcast_template_binding';
+import { SelectBroadcastTemplateController } from '../../select_broadcast_template/controllers/select_broadcast_template_controller';
+import { SelectBroadcastTemplatesBinding } from '../../select_broadcast_templates/bindings/select_broadcast_templates_binding';
+import { SelectBroadcastTemplatesController } from '../../select_broadcast_templates/controllers/select_broadcast_templates_controller';
+import { EditBroadcastTemplateBinding } from '../../edit_broadcast_template/bindings/edit_broadcast_template_binding';
+import { EditBroadcastTemplateController } from '../../edit_broadcast_template/controllers/edit_broadcast_template_controller';
 
 const dev = devServerFixture();
 const chatReady = jest.fn();
@@ -27,7 +33,12 @@ const uploads = async () => (await dev.requests()).filter((r) => r.path.endsWith
 
 async function open(args: unknown = { type: 'contact', items: ['+6281211000000', '+6281211000001'] }) {
   const signedIn = await signInForSending(
-    { [Routes.CREATE_BROADCAST]: lazyBinding(CreateBroadcastController) },
+    {
+      [Routes.CREATE_BROADCAST]: lazyBinding(CreateBroadcastController),
+      [Routes.SELECT_BROADCAST_TEMPLATE]: new SelectBroadcastTemplateBinding(),
+      [Routes.SELECT_BROADCAST_TEMPLATES]: new SelectBroadcastTemplatesBinding(),
+      [Routes.EDIT_BROADCAST_TEMPLATE]: new EditBroadcastTemplateBinding(),
+    },
     chatReady,
     'CreateBroadcastGuide',
     broadcastReady,
@@ -282,6 +293,76 @@ test('recipients of another app than the session’s: its numbers, its templates
   const [post] = await broadcastPosts();
   expect([post.path, post.status]).toEqual(['/api/apps/2/broadcasts', 201]);
   expect(post.body).toMatchObject({ sender: 21, recipient: { type: 'label', label: ['21'] } });
+});
+
+describe('the template page', () => {
+  async function openPage(): Promise<SelectBroadcastTemplateController> {
+    void navigation.toNamed(Routes.SELECT_BROADCAST_TEMPLATE);
+    await until(() => stack().at(-1) === Routes.SELECT_BROADCAST_TEMPLATE, 'the page');
+    return registry.find(SelectBroadcastTemplateController)!;
+  }
+
+  test('a file picked on its editor is the one the create screen uploads and sends', async () => {
+    const c = await open();
+    c.broadcastNameController.setText('Invoices');
+    sender(c, 11);
+    const listed = c.selectBroadcastTemplate.controller.templates
+      .peek()
+      .find((t) => t.name === 'invoice_document');
+    const page = await openPage();
+    page.onChooseBroadcastTemplate(copyTemplate(listed!));
+    page.editBroadcastTemplate();
+    await until(() => stack().at(-1) === Routes.EDIT_BROADCAST_TEMPLATE, 'the editor');
+    const editor = registry.find(EditBroadcastTemplateController)!;
+    const rows = editor.editForm.bodyForm!.rows.filter((r) => r.kind === 'field') as any[];
+    rows.forEach((row, i) => row.controller.setText(`v${i + 1}`));
+    const upload = editor.editForm.headerForm!.rows.find((r) => r.kind === 'upload') as any;
+    pickDocument('march.pdf');
+    upload.onTap();
+    await until(() => upload.value.peek() === 'march.pdf', 'the picked file');
+    await editor.updateTemplate();
+    expect(stack().at(-1)).toBe(Routes.SELECT_BROADCAST_TEMPLATE);
+    expect(c.selectedTemplate.peek()?.getHeaderComponent()?.exampleHeaderHandle).toEqual([
+      expect.stringMatching(/march\.pdf$/),
+    ]);
+    navigation.closeNewest(Routes.SELECT_BROADCAST_TEMPLATE);
+
+    const sending = c.send();
+    expect(await takeAlert()).toEqual(['Broadcast', 'Broadcast has been sent']);
+    await sending;
+    const [sent] = await uploads();
+    expect(sent.multipart?.parts).toEqual([
+      { name: 'document', filename: 'march.pdf', mime_type: 'application/octet-stream', size: 9 },
+    ]);
+    const [post] = await broadcastPosts();
+    expect((post.body as any).template.param).toEqual({
+      header: [{ value: 'fallback', fallback: expect.stringMatching(/\/media\/[0-9a-f]+\.pdf$/) }],
+      body: ['v1', 'v2', 'v3'].map((v) => ({ value: 'fallback', fallback: v })),
+    });
+  });
+
+  test('opening and leaving its template list leaves the create screen’s picker working', async () => {
+    const c = await open();
+    const sheetList = c.selectBroadcastTemplate.controller;
+    const page = await openPage();
+    page.showListBroadcastTemplate();
+    await until(() => stack().at(-1) === Routes.SELECT_BROADCAST_TEMPLATES, 'the list');
+    const screenList = registry.find(SelectBroadcastTemplatesController)!;
+    expect(screenList).not.toBe(sheetList);
+    await until(() => screenList.state.peek() === 1, 'the screen’s list');
+    screenList.onItemClick(copyTemplate(screenList.templates.peek().find((t) => t.status === 'APPROVED')!));
+    await screenList.doneSelectingTemplate();
+    expect(stack().at(-1)).toBe(Routes.SELECT_BROADCAST_TEMPLATE);
+    expect([screenList.isClosed, sheetList.isClosed, sheetList.list.isDisposed]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(c.selectedTemplate.peek()?.name).toBe(screenList.chosenTemplate.peek()?.name);
+    sheetList.searchController.setText('invoice');
+    await until(() => sheetList.templates.peek().length === 1, 'a search in the sheet');
+    expect(sheetList.templates.peek()[0].name).toBe('invoice_document');
+  });
 });
 
 describe('unsaved changes', () => {

@@ -36,7 +36,7 @@ import {
 import { CreateBroadcastGuide } from '../guide/create_broadcast_guide';
 import { CreateBroadcastProvider } from '../providers/create_broadcast_provider';
 import { DialogEditUrlButton, DialogEditVariableTemplate } from '../widgets/dialog_edit_variable_template';
-import { convertFilePathToUrl } from './convert_file_path_to_url';
+import { convertFilePathToUrl, type PickedFiles } from './convert_file_path_to_url';
 import { startReload } from '../../../controller/start_reload';
 
 export const SEND_ERROR_TITLE = 'Error Send Broadcast';
@@ -193,11 +193,17 @@ export class CreateBroadcastController extends Controller {
     } else open();
   }
 
-  async onBroadcastTemplateSelected(template: BroadcastTemplateModel): Promise<void> {
+  /**
+   * `picked`: files the template page's editor picked for this template; those the template
+   * holds are uploaded with it, as if picked here.
+   */
+  async onBroadcastTemplateSelected(template: BroadcastTemplateModel, picked?: PickedFiles): Promise<void> {
     this.broadcastLayout.setTemplate(template);
     this.selectedTemplate.value = template;
     this.pristineTemplate.value = copyTemplate(template);
     this.pickedFiles.clear();
+    const handles = template.getHeaderComponent()?.exampleHeaderHandle ?? [];
+    for (const [path, file] of picked ?? []) if (handles.includes(path)) this.pickedFiles.set(path, file);
   }
 
   isTemplateIsEdited(a: BroadcastTemplateModel | undefined, b: BroadcastTemplateModel | undefined): boolean {
