@@ -63,8 +63,8 @@ function errorText(error: unknown): string {
 }
 
 /**
- * The create-broadcast screen: recipients from the picker, the sender numbers of all the user's
- * apps, the name, and the chosen template as a working copy (edited in the bubble) beside an
+ * The create-broadcast screen: recipients from the picker, the sender numbers of the recipients'
+ * app, the name, and the chosen template as a working copy (edited in the bubble) beside an
  * untouched copy that edits are measured against.
  */
 export class CreateBroadcastController extends Controller {
