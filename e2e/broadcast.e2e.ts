@@ -45,6 +45,12 @@ test('two contacts, a sender and an image template with a body variable: the exa
   await openCreateScreen(page, ['Adi Nugroho', 'Budi Hartono']);
   await page.getByLabel('Broadcast Name', { exact: true }).fill('Weekend party');
   await page.getByTestId('broadcast-sender').click();
+  // The demo user's second app has a number too, but the contacts belong to the first app.
+  const senders = page.getByTestId('bottom-sheet').getByTestId('phone-number-item');
+  await senders.getByText('Kopi Senja Bandung', { exact: true }).waitFor();
+  assert.equal(await senders.count(), 2);
+  assert.equal(await senders.getByText('Kopi Senja Jakarta', { exact: true }).count(), 1);
+  assert.equal(await senders.getByText('Roti Pagi', { exact: true }).count(), 0);
   await page.getByText('Kopi Senja Bandung', { exact: true }).click();
   await page.getByTestId('broadcast-template').click();
   await pickTemplate(page, 'pesta', 528);
@@ -94,6 +100,10 @@ test('two contacts, a sender and an image template with a body variable: the exa
   // The chats tab's ready step reloads the numbers of every app.
   const chatLoadsAfter = (await requests()).filter((r) => r.path === '/api/apps').length;
   assert.ok(chatLoadsAfter > chatLoadsBefore, 'the chats tab reloaded');
+  // The broadcasts tab reloaded too: the new broadcast is listed first, without a pull.
+  const rows = page.getByTestId(/^history-broadcast-item-\d+$/);
+  await rows.first().getByText('Weekend party', { exact: true }).waitFor();
+  assert.equal(await rows.count(), 5);
 });
 
 test('leaving with changes asks first: Keep Editing stays, Discard Changes leaves', async () => {

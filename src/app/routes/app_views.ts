@@ -77,6 +77,7 @@ export const lazyViewPacks: LazyViewPack[] = [
       'select_contact_layout',
       'select_label_layout',
       'template_preview_box',
+      'new_broadcast_target_row',
     ],
     load: () => import('./screens/deferred_screens').then((m) => m.broadcastViews),
   },

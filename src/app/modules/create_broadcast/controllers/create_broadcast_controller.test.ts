@@ -9,12 +9,19 @@ import { BOTTOM_SHEET_VIEW, type BottomSheetDialogProps } from '../../../widgets
 import { LOADING_VIEW } from '../../../widgets/dialog_loading';
 import { type MemoryPlatform } from '../../../../testing/memory_platform';
 import { pressSheetButton, takeAlert } from '../../../../testing/overlays';
-import { CreateBroadcastController } from './create_broadcast_controller';
+import { copyTemplate, CreateBroadcastController } from './create_broadcast_controller';
 import { until } from '../../../../testing/wait';
 import { chooseTemplate, lazyBinding, signInForSending } from '../testing/send_screen_harness';
+import { SelectBroadcastTemplateBinding } from '../../select_broadcast_template/bindings/select_broadcast_template_binding';
+import { SelectBroadcastTemplateController } from '../../select_broadcast_template/controllers/select_broadcast_template_controller';
+import { SelectBroadcastTemplatesBinding } from '../../select_broadcast_templates/bindings/select_broadcast_templates_binding';
+import { SelectBroadcastTemplatesController } from '../../select_broadcast_templates/controllers/select_broadcast_templates_controller';
+import { EditBroadcastTemplateBinding } from '../../edit_broadcast_template/bindings/edit_broadcast_template_binding';
+import { EditBroadcastTemplateController } from '../../edit_broadcast_template/controllers/edit_broadcast_template_controller';
 
 const dev = devServerFixture();
 const chatReady = jest.fn();
+const broadcastReady = jest.fn();
 let p: MemoryPlatform;
 
 const stack = () => navigation.stack.map((e) => e.name);
@@ -26,9 +33,15 @@ const uploads = async () => (await dev.requests()).filter((r) => r.path.endsWith
 
 async function open(args: unknown = { type: 'contact', items: ['+6281211000000', '+6281211000001'] }) {
   const signedIn = await signInForSending(
-    { [Routes.CREATE_BROADCAST]: lazyBinding(CreateBroadcastController) },
+    {
+      [Routes.CREATE_BROADCAST]: lazyBinding(CreateBroadcastController),
+      [Routes.SELECT_BROADCAST_TEMPLATE]: new SelectBroadcastTemplateBinding(),
+      [Routes.SELECT_BROADCAST_TEMPLATES]: new SelectBroadcastTemplatesBinding(),
+      [Routes.EDIT_BROADCAST_TEMPLATE]: new EditBroadcastTemplateBinding(),
+    },
     chatReady,
     'CreateBroadcastGuide',
+    broadcastReady,
   );
   const all = signedIn.all;
   p = signedIn.platform;
@@ -59,12 +72,12 @@ function fillBody(c: CreateBroadcastController, ...values: string[]) {
   values.forEach((v, i) => (c.selectedTemplate.peek()!.getBodyComponent()!.exampleBodyText![i].fallback = v));
 }
 
-test('the senders are every app’s numbers, each with its app; the title counts the recipients', async () => {
+test('the senders are the numbers of the recipients’ app, each with its app; the title counts the recipients', async () => {
+  // The demo user's second app has a number too (21): it cannot send to these recipients.
   const c = await open();
   expect(c.listPhoneNumber.peek().map((n) => [n.id, n.app?.id])).toEqual([
     [11, 1],
     [12, 1],
-    [21, 2],
   ]);
   expect(c.sender.peek()).toBeUndefined();
   expect(c.title.peek()).toBe('2 Contacts');
@@ -185,6 +198,7 @@ test('a picked document goes to the sender app’s library, then the exact body 
     },
   });
   expect(chatReady).toHaveBeenCalledTimes(1);
+  expect(broadcastReady).toHaveBeenCalledTimes(1);
   expect(stack()).toEqual([Routes.HOME]);
 });
 
@@ -242,6 +256,7 @@ test('a refused post shows the server’s message and keeps the screen', async (
   expect(openOverlays().some((o) => o.spec.kind === LOADING_VIEW)).toBe(false);
   expect(stack().at(-1)).toBe(Routes.CREATE_BROADCAST);
   expect(chatReady).not.toHaveBeenCalled();
+  expect(broadcastReady).not.toHaveBeenCalled();
 });
 
 test('a second tap on Send while the first is out sends nothing more', async () => {
@@ -259,19 +274,95 @@ test('a second tap on Send while the first is out sends nothing more', async () 
   expect(await broadcastPosts()).toHaveLength(1);
 });
 
-test('a sender of another app lists that app’s templates and lets the chosen one go', async () => {
-  const c = await open();
-  sender(c, 11);
-  await choose(c, 'order_confirmation');
-  sender(c, 12);
-  expect(c.selectedTemplate.peek()?.name).toBe('order_confirmation');
-  sender(c, 21);
-  expect(c.selectedTemplate.peek()).toBeUndefined();
-  expect(c.pristineTemplate.peek()).toBeUndefined();
+test('recipients of another app than the session’s: its numbers, its templates, and the post goes to it', async () => {
+  const c = await open({ type: 'label', items: ['21'], app: 2 });
+  expect(c.listPhoneNumber.peek().map((n) => [n.id, n.app?.id])).toEqual([[21, 2]]);
   const list = c.selectBroadcastTemplate.controller;
-  await until(() => list.state.peek() === 1, 'the other app’s templates');
+  await until(
+    () => list.state.peek() === 1 && list.templates.peek().some((t) => t.name === 'fresh_bread_daily'),
+    'the recipients’ app’s templates',
+  );
   expect(list.templates.peek().map((t) => t.name)).toEqual(['bakery_order_ready', 'fresh_bread_daily']);
-  expect((await dev.requests()).map((r) => r.path)).toContain('/api/apps/2/message-templates');
+  c.broadcastNameController.setText('Bread');
+  sender(c, 21);
+  await choose(c, 'fresh_bread_daily');
+  fillBody(c, '06:30');
+  const sending = c.send();
+  expect(await takeAlert()).toEqual(['Broadcast', 'Broadcast has been sent']);
+  await sending;
+  const [post] = await broadcastPosts();
+  expect([post.path, post.status]).toEqual(['/api/apps/2/broadcasts', 201]);
+  expect(post.body).toMatchObject({ sender: 21, recipient: { type: 'label', label: ['21'] } });
+});
+
+describe('the template page', () => {
+  async function openPage(): Promise<SelectBroadcastTemplateController> {
+    void navigation.toNamed(Routes.SELECT_BROADCAST_TEMPLATE);
+    await until(() => stack().at(-1) === Routes.SELECT_BROADCAST_TEMPLATE, 'the page');
+    return registry.find(SelectBroadcastTemplateController)!;
+  }
+
+  test('a file picked on its editor is the one the create screen uploads and sends', async () => {
+    const c = await open();
+    c.broadcastNameController.setText('Invoices');
+    sender(c, 11);
+    const listed = c.selectBroadcastTemplate.controller.templates
+      .peek()
+      .find((t) => t.name === 'invoice_document');
+    const page = await openPage();
+    page.onChooseBroadcastTemplate(copyTemplate(listed!));
+    page.editBroadcastTemplate();
+    await until(() => stack().at(-1) === Routes.EDIT_BROADCAST_TEMPLATE, 'the editor');
+    const editor = registry.find(EditBroadcastTemplateController)!;
+    const rows = editor.editForm.bodyForm!.rows.filter((r) => r.kind === 'field') as any[];
+    rows.forEach((row, i) => row.controller.setText(`v${i + 1}`));
+    const upload = editor.editForm.headerForm!.rows.find((r) => r.kind === 'upload') as any;
+    pickDocument('march.pdf');
+    upload.onTap();
+    await until(() => upload.value.peek() === 'march.pdf', 'the picked file');
+    await editor.updateTemplate();
+    expect(stack().at(-1)).toBe(Routes.SELECT_BROADCAST_TEMPLATE);
+    expect(c.selectedTemplate.peek()?.getHeaderComponent()?.exampleHeaderHandle).toEqual([
+      expect.stringMatching(/march\.pdf$/),
+    ]);
+    navigation.closeNewest(Routes.SELECT_BROADCAST_TEMPLATE);
+
+    const sending = c.send();
+    expect(await takeAlert()).toEqual(['Broadcast', 'Broadcast has been sent']);
+    await sending;
+    const [sent] = await uploads();
+    expect(sent.multipart?.parts).toEqual([
+      { name: 'document', filename: 'march.pdf', mime_type: 'application/octet-stream', size: 9 },
+    ]);
+    const [post] = await broadcastPosts();
+    expect((post.body as any).template.param).toEqual({
+      header: [{ value: 'fallback', fallback: expect.stringMatching(/\/media\/[0-9a-f]+\.pdf$/) }],
+      body: ['v1', 'v2', 'v3'].map((v) => ({ value: 'fallback', fallback: v })),
+    });
+  });
+
+  test('opening and leaving its template list leaves the create screen’s picker working', async () => {
+    const c = await open();
+    const sheetList = c.selectBroadcastTemplate.controller;
+    const page = await openPage();
+    page.showListBroadcastTemplate();
+    await until(() => stack().at(-1) === Routes.SELECT_BROADCAST_TEMPLATES, 'the list');
+    const screenList = registry.find(SelectBroadcastTemplatesController)!;
+    expect(screenList).not.toBe(sheetList);
+    await until(() => screenList.state.peek() === 1, 'the screen’s list');
+    screenList.onItemClick(copyTemplate(screenList.templates.peek().find((t) => t.status === 'APPROVED')!));
+    await screenList.doneSelectingTemplate();
+    expect(stack().at(-1)).toBe(Routes.SELECT_BROADCAST_TEMPLATE);
+    expect([screenList.isClosed, sheetList.isClosed, sheetList.list.isDisposed]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(c.selectedTemplate.peek()?.name).toBe(screenList.chosenTemplate.peek()?.name);
+    sheetList.searchController.setText('invoice');
+    await until(() => sheetList.templates.peek().length === 1, 'a search in the sheet');
+    expect(sheetList.templates.peek()[0].name).toBe('invoice_document');
+  });
 });
 
 describe('unsaved changes', () => {

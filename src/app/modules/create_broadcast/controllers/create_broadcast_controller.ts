@@ -18,6 +18,7 @@ import {
   type HeaderComponentModel,
   type UrlButtonComponentModel,
 } from '../../home/models/broadcast_template_model';
+import type { AppModel } from '../../home/models/app_model';
 import type { PhoneNumber } from '../../home/models/phone_number_model';
 import { Recipient, SendBroadcastModel, type VariableParam } from '../../home/models/send_broadcast_model';
 import { SessionModel } from '../../home/models/session_model';
@@ -35,7 +36,7 @@ import {
 import { CreateBroadcastGuide } from '../guide/create_broadcast_guide';
 import { CreateBroadcastProvider } from '../providers/create_broadcast_provider';
 import { DialogEditUrlButton, DialogEditVariableTemplate } from '../widgets/dialog_edit_variable_template';
-import { convertFilePathToUrl } from './convert_file_path_to_url';
+import { convertFilePathToUrl, type PickedFiles } from './convert_file_path_to_url';
 import { startReload } from '../../../controller/start_reload';
 
 export const SEND_ERROR_TITLE = 'Error Send Broadcast';
@@ -62,8 +63,8 @@ function errorText(error: unknown): string {
 }
 
 /**
- * The create-broadcast screen: recipients from the picker, the sender numbers of all the user's
- * apps, the name, and the chosen template as a working copy (edited in the bubble) beside an
+ * The create-broadcast screen: recipients from the picker, the sender numbers of the recipients'
+ * app, the name, and the chosen template as a working copy (edited in the bubble) beside an
  * untouched copy that edits are measured against.
  */
 export class CreateBroadcastController extends Controller {
@@ -94,7 +95,12 @@ export class CreateBroadcastController extends Controller {
   /** Files picked on this screen, by the path put into the template; only these are uploaded. */
   readonly pickedFiles = new Map<string, PickFile>();
   readonly sendSubmit = new SubmitOnce();
-  /** The app whose templates the sheet lists: the session's until a sender is chosen. */
+  /**
+   * The app the recipients were picked in (the picker's entry says; else the session's): contacts
+   * and labels belong to it, so only its numbers can send to them.
+   */
+  recipientAppId?: number;
+  /** The app whose templates the sheet lists: the session's until the recipients' app is known. */
   templateAppId?: number;
 
   onInit(): void {
@@ -105,9 +111,11 @@ export class CreateBroadcastController extends Controller {
       if (typeof entry.type === 'string') this.type = entry.type;
       if (Array.isArray(entry.items))
         this.items = entry.items.filter((i): i is string => typeof i === 'string');
+      if (typeof entry.app === 'number' && Number.isInteger(entry.app)) this.recipientAppId = entry.app;
     }
     this.title.value = this.getTitle();
     this.templateAppId = this.sessionModel.getAppModel()?.id;
+    this.recipientAppId ??= this.templateAppId;
     this.selectBroadcastTemplate = new SelectBroadcastTemplateLayout(this.selectedTemplate.peek(), (t) => {
       void this.onBroadcastTemplateSelected(t);
     });
@@ -136,33 +144,36 @@ export class CreateBroadcastController extends Controller {
     return `${this.items.length} ${this.type === 'contact' ? 'Contacts' : 'Labels'}`;
   }
 
-  /** Page 1 of the numbers of every app, one app after the other. */
+  /**
+   * Page 1 of the numbers of the recipients' app, among the user's apps. A number of another app
+   * could never send to these recipients (the server refuses its contacts and labels).
+   */
   async getListPhoneNumbers(): Promise<void> {
     const apps = await this.appProvider.getApps();
-    if (!apps) return;
-    const found: PhoneNumber[] = [];
-    for (const app of apps) {
-      const numbers = await this.createBroadcastProvider.getPhoneNumbers(app.id);
-      for (const number of numbers ?? []) {
-        // A send goes to the app that owns the number.
-        number.app ??= app;
-        found.push(number);
-      }
-    }
+    const app = apps?.find((a) => a.id !== undefined && a.id === this.recipientAppId);
+    if (!app) return;
+    if (app.id !== this.templateAppId) this.listTemplatesOf(app);
+    const numbers = await this.createBroadcastProvider.getPhoneNumbers(app.id);
+    const found = (numbers ?? []).filter((number) => {
+      // A send goes to the app that owns the number.
+      number.app ??= app;
+      return number.app.id === app.id;
+    });
     if (found.length > 0) this.listPhoneNumber.value = found;
   }
 
-  /**
-   * Templates belong to one app: a sender of another app lists that app's templates, and a
-   * template chosen from the earlier list is let go (its id means nothing to the new app).
-   */
   onSenderSelected(number: PhoneNumber): void {
     this.sender.value = number;
-    const appId = number.app?.id;
-    if (appId === undefined || appId === this.templateAppId) return;
-    this.templateAppId = appId;
+  }
+
+  /**
+   * Templates belong to one app: the sheet lists that app's, and a template chosen from the
+   * earlier list is let go (its id means nothing to the new app).
+   */
+  private listTemplatesOf(app: AppModel): void {
+    this.templateAppId = app.id;
     const list = this.selectBroadcastTemplate.controller;
-    list.templateProvider.app = number.app;
+    list.templateProvider.app = app;
     this.selectBroadcastTemplate.selected.value = undefined;
     list.list.page = 1;
     void list.getBroadcastTemplates(true, true);
@@ -182,11 +193,17 @@ export class CreateBroadcastController extends Controller {
     } else open();
   }
 
-  async onBroadcastTemplateSelected(template: BroadcastTemplateModel): Promise<void> {
+  /**
+   * `picked`: files the template page's editor picked for this template; those the template
+   * holds are uploaded with it, as if picked here.
+   */
+  async onBroadcastTemplateSelected(template: BroadcastTemplateModel, picked?: PickedFiles): Promise<void> {
     this.broadcastLayout.setTemplate(template);
     this.selectedTemplate.value = template;
     this.pristineTemplate.value = copyTemplate(template);
     this.pickedFiles.clear();
+    const handles = template.getHeaderComponent()?.exampleHeaderHandle ?? [];
+    for (const [path, file] of picked ?? []) if (handles.includes(path)) this.pickedFiles.set(path, file);
   }
 
   isTemplateIsEdited(a: BroadcastTemplateModel | undefined, b: BroadcastTemplateModel | undefined): boolean {
@@ -324,8 +341,10 @@ export class CreateBroadcastController extends Controller {
       await this.alert(SEND_ERROR_TITLE, this.createBroadcastProvider.errorMessage);
       return;
     }
+    // The chats tab shows the new chats, the broadcasts tab the broadcast just sent.
     const home = registry.find(HomeController);
     if (home?.tabBarChat) startReload(home.tabBarChat.controller);
+    if (home?.tabBarBroadcast) startReload(home.tabBarBroadcast.controller);
     this.closeScreen();
     await this.alert('Broadcast', SendMessages.sent);
   }

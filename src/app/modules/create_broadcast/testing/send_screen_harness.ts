@@ -17,13 +17,15 @@ export const lazyBinding = (Type: any) => ({
 
 /**
  * The demo user signed in on home, every route known (drawing nothing; `bound` with their
- * bindings), a stand-in home whose chats tab's ready step is `chatReady`, and the tour under
- * `guideKey` already seen: it would sit on top of every overlay of the test.
+ * bindings), a stand-in home whose chats and broadcasts tabs' ready steps are `chatReady` and
+ * `broadcastReady`, and the tour under `guideKey` already seen: it would sit on top of every
+ * overlay of the test.
  */
 export async function signInForSending(
   bound: Record<string, ReturnType<typeof lazyBinding>>,
   chatReady: jest.Mock,
   guideKey: string,
+  broadcastReady: jest.Mock = jest.fn(),
 ): Promise<{ all: AllController; platform: MemoryPlatform }> {
   const platform = await installMemoryPlatform();
   registry.reset();
@@ -37,7 +39,11 @@ export async function signInForSending(
   expect(await new LoginService().loginProccess('demo@zelto.test', 'zelto-demo-2024')).toBeDefined();
   navigation.offAllNamed(Routes.HOME);
   chatReady.mockClear();
-  registry.put(HomeController, { tabBarChat: { controller: { onReady: chatReady } } } as never);
+  broadcastReady.mockClear();
+  registry.put(HomeController, {
+    tabBarChat: { controller: { onReady: chatReady } },
+    tabBarBroadcast: { controller: { onReady: broadcastReady } },
+  } as never);
   await platform.keyValueStore.write(guideKey, { guide: 'yes' });
   return { all, platform };
 }

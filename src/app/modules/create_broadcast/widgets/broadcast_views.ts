@@ -23,8 +23,10 @@ import {
 
 import { TEMPLATE_PREVIEW_BOX_VIEW } from '../../edit_broadcast_template/widgets/edit_broadcast_form_model';
 import { TemplatePreviewBoxView } from '../../edit_broadcast_template/views/template_preview_box_view';
+import { NEW_BROADCAST_TARGET_ROW_VIEW } from '../../home/controllers/tab_bar_broadcast_controller';
+import { NewBroadcastTargetRowView } from '../../home/widgets/new_broadcast_target_row_view';
 
-/** The value dialogs, their rows and the recipient panels, by kind. */
+/** The value dialogs, their rows, the recipient panels and the "New Broadcast" rows, by kind. */
 export const broadcastViews = {
   [VARIABLE_DIALOG_VIEW]: VariableDialogView,
   [URL_DIALOG_VIEW]: UrlDialogView,
@@ -34,4 +36,5 @@ export const broadcastViews = {
   [SELECT_CONTACT_LAYOUT_VIEW]: SelectContactLayoutView,
   [SELECT_LABEL_LAYOUT_VIEW]: SelectLabelLayoutView,
   [TEMPLATE_PREVIEW_BOX_VIEW]: TemplatePreviewBoxView,
+  [NEW_BROADCAST_TARGET_ROW_VIEW]: NewBroadcastTargetRowView,
 };

@@ -12,6 +12,7 @@ import {
   NO_SENDER_TOKEN_TEXT,
 } from './create_message_controller';
 import { until } from '../../../../testing/wait';
+import type { MemoryPlatform } from '../../../../testing/memory_platform';
 import { takeAlert } from '../../../../testing/overlays';
 import {
   chooseTemplate,
@@ -33,12 +34,16 @@ const messagePosts = async () =>
   (await dev.requests()).filter((r) => r.method === 'POST' && r.path === '/api/whatsapp/v1/messages');
 
 /** Signed in, on the home screen, with the picker's entry for `contact` stored. */
+let p: MemoryPlatform;
+
 async function signIn() {
   const bound = {
     [Routes.CREATE_MESSAGE]: lazyBinding(CreateMessageController),
     [Routes.SELECT_MESSAGE_CONTACTS]: lazyBinding(SelectMessageContactsController),
   };
-  return (await signInForSending(bound, chatReady, 'CreateMessageGuide')).all;
+  const signedIn = await signInForSending(bound, chatReady, 'CreateMessageGuide');
+  p = signedIn.platform;
+  return signedIn.all;
 }
 
 async function open(contact: object = BAGUS): Promise<CreateMessageController> {
@@ -148,6 +153,23 @@ test.each<[string, (c: CreateMessageController) => void, object, string]>([
   expect(await takeAlert()).toEqual(['Error Send Message', text]);
   expect(await messagePosts()).toEqual([]);
   expect(stack().at(-1)).toBe(Routes.CREATE_MESSAGE);
+});
+
+test('a template that does not convert is refused before a picked medium is uploaded', async () => {
+  const c = await open();
+  const header = (await choose(c, 'invoice_document')).getHeaderComponent()!;
+  const blob = new Blob(['pdf-bytes']);
+  p.filePicker.willPick(p.filePicker.addFile('invoice.pdf', blob.size, blob));
+  await c.onHeaderMediaClick(0, 'document', header, header.exampleHeaderHandle!);
+  expect(header.exampleHeaderHandle![0]).toMatch(/invoice\.pdf$/);
+  void c.send();
+  expect(await takeAlert()).toEqual([
+    'Error Send Broadcast',
+    'Exception: {{1}} in body is empty : please fill!',
+  ]);
+  const requests = await dev.requests();
+  expect(requests.filter((r) => r.path.endsWith('/media-library'))).toEqual([]);
+  expect(await messagePosts()).toEqual([]);
 });
 
 test('a second tap while the message is out sends nothing more', async () => {

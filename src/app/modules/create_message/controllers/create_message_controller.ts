@@ -95,6 +95,8 @@ export class CreateMessageController extends CreateBroadcastController {
     const loading = DialogLoading.show();
     let request: SendMessageTemplateModel;
     try {
+      // Every component is checked before anything is uploaded.
+      SendMessageTemplateModel.parseFromTemplate(copy);
       await convertFilePathToUrl(copy, this.pickedFiles, this.sessionModel.getAppModel().id);
       request = SendMessageTemplateModel.parseFromTemplate(copy);
     } catch (error) {

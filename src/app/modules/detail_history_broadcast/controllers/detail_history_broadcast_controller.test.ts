@@ -97,6 +97,24 @@ test('a placeholder used twice previews the sent text in both places', async () 
   expect(preview().broadcastLayout.bodyComponent.peek()?.text).toBe('Hi Kak! Yes, Kak: 15% off');
 });
 
+test('a second tap previews the values as sent again, not the first preview filled once more', async () => {
+  const map = await listed('Welcome wave March');
+  const template = map.message_template as JsonMap;
+  template.components = [{ type: 'BODY', text: 'Hi {{1}}: {{2}}' }];
+  template.preview = template.components;
+  map.message_template_variables = [
+    { value: 'fallback', fallback: 'Kak {{2}}', variable: '{{1}}', component: 'BODY' },
+    { value: 'fallback', fallback: '15%', variable: '{{2}}', component: 'BODY' },
+  ];
+  const c = details(map);
+  const shown: unknown[] = [];
+  for (let tap = 0; tap < 2; tap++) {
+    c.toPreviewTemplate();
+    shown.push(preview().broadcastLayout.bodyComponent.peek()?.text);
+  }
+  expect(shown).toEqual(['Hi Kak {{2}}: 15%', 'Hi Kak {{2}}: 15%']);
+});
+
 test('without a template the row opens nothing; a preview without its entry shows no bubble', () => {
   const c = details(new HistoryBroadcastModel().toJson());
   c.toPreviewTemplate();

@@ -8,6 +8,7 @@ import { rx, type Rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
 import { parseCreatedAt } from '../../../utils/date_utils';
 import { StatusIcons } from '../../conversation/models/latest_status';
+import { PreviewBroadcastTemplateModel } from '../../detail_message_template/widgets/preview_broadcast_template_model';
 import {
   DetailHistoryBroadcastModel,
   HistoryBroadcastModel,
@@ -83,8 +84,10 @@ export class DetailHistoryBroadcastController extends Controller {
     const record = this.detailHistoryBroadcast.peek();
     const template = record?.messageTemplate;
     if (!record || !template) return;
-    template.applyChangedVariable(record.messageTemplateVariables);
-    this.allController.routeArguments.set(Routes.PREVIEW_TEMPLATE_HISTORY_BROADCAST, template.toJson());
+    // Filled on a copy: the record keeps its placeholders, so every tap fills the same texts.
+    const filled = PreviewBroadcastTemplateModel.fromJson(template.toJson());
+    filled.applyChangedVariable(record.messageTemplateVariables);
+    this.allController.routeArguments.set(Routes.PREVIEW_TEMPLATE_HISTORY_BROADCAST, filled.toJson());
     void navigation.toNamed(Routes.PREVIEW_TEMPLATE_HISTORY_BROADCAST);
   }
 

@@ -10,9 +10,36 @@ export const HeaderMediaVariable = {
 
 const MEDIA_VARIABLES: readonly string[] = Object.values(HeaderMediaVariable);
 
-/** Every occurrence, literally ("$&" in a value stays as typed). */
-function replaceAll(text: string | undefined, search: string, value: string): string {
-  return (text ?? '').split(search).join(value);
+/** Placeholder text to the value sent for it; the first value of a placeholder counts. */
+type SentValues = Map<string, string>;
+
+/**
+ * Every placeholder replaced in one pass over the template's own text: a value shows as it was
+ * sent, even when it holds another placeholder ("{{2}}") or "$&". At one place the longest
+ * placeholder wins, so "{{1}}" never eats the start of "{{10}}".
+ */
+export function replaceInOnePass(text: string | undefined, values: ReadonlyMap<string, string>): string {
+  const source = text ?? '';
+  const names = [...values.keys()].filter((name) => name !== '').sort((a, b) => b.length - a.length);
+  if (names.length === 0) return source;
+  let out = '';
+  let i = 0;
+  while (i < source.length) {
+    const name = names.find((n) => source.startsWith(n, i));
+    if (name === undefined) {
+      out += source[i];
+      i += 1;
+    } else {
+      out += values.get(name);
+      i += name.length;
+    }
+  }
+  return out;
+}
+
+function remember(values: SentValues, variable: TemplateVariable): void {
+  const { variable: name, fallback } = variable;
+  if (name !== undefined && fallback !== undefined && !values.has(name)) values.set(name, fallback);
 }
 
 /**
@@ -42,22 +69,36 @@ export class PreviewBroadcastTemplateModel extends BroadcastTemplateModel {
     return json;
   }
 
-  /** Puts the values the broadcast was sent with back into this template, in list order. */
+  /**
+   * Puts the values the broadcast was sent with back into this template. The texts are filled in
+   * one pass each, after every value is known, so no value is rewritten by a later one.
+   */
   applyChangedVariable(variables: readonly TemplateVariable[] | undefined): void {
     if (variables === undefined || this.components === undefined) return;
+    const header: SentValues = new Map();
+    const body: SentValues = new Map();
     for (const variable of variables) {
       if (variable.component === undefined || variable.variable === undefined) continue;
-      this.applyChangedVariableByComponent(variable.component, variable);
+      this.applyChangedVariableByComponent(variable.component, variable, header, body);
     }
+    this.applyChangedVariableHeader(header);
+    this.applyChangedVariableBody(body);
   }
 
-  applyChangedVariableByComponent(component: string, variable: TemplateVariable): void {
+  /** Media go in at once; text values are gathered for their component's one pass. */
+  applyChangedVariableByComponent(
+    component: string,
+    variable: TemplateVariable,
+    header: SentValues,
+    body: SentValues,
+  ): void {
     switch (component) {
       case 'HEADER':
-        this.applyChangedVariableHeader(variable);
+        if (MEDIA_VARIABLES.includes(variable.variable ?? '')) this.applyChangedMedia(variable);
+        else remember(header, variable);
         break;
       case 'BODY':
-        this.applyChangedVariableBody(variable);
+        remember(body, variable);
         break;
       case 'FOOTER':
         this.applyChangedVariableFooter();
@@ -71,23 +112,23 @@ export class PreviewBroadcastTemplateModel extends BroadcastTemplateModel {
   }
 
   /**
-   * Media go in as the one address sent, whatever the header's format; a text header gets the
-   * sent text in place of the placeholder. A value sent without text changes nothing: the
-   * template's own media, or the placeholder, stay in the preview.
+   * A medium goes in as the one address sent, whatever the header's format. A value sent without
+   * text changes nothing: the template's own media, or the placeholder, stay in the preview.
    */
-  applyChangedVariableHeader(variable: TemplateVariable): void {
+  private applyChangedMedia(variable: TemplateVariable): void {
     const header = this.getHeaderComponent();
-    const name = variable.variable;
-    if (!header || name === undefined || variable.fallback === undefined) return;
-    if (MEDIA_VARIABLES.includes(name)) header.exampleHeaderHandle = [variable.fallback];
-    else header.text = replaceAll(header.text, name, variable.fallback);
+    if (header && variable.fallback !== undefined) header.exampleHeaderHandle = [variable.fallback];
   }
 
-  applyChangedVariableBody(variable: TemplateVariable): void {
+  /** A text header gets the sent texts in place of its placeholders. */
+  applyChangedVariableHeader(values: ReadonlyMap<string, string>): void {
+    const header = this.getHeaderComponent();
+    if (header && values.size > 0) header.text = replaceInOnePass(header.text, values);
+  }
+
+  applyChangedVariableBody(values: ReadonlyMap<string, string>): void {
     const body = this.getBodyComponent();
-    const name = variable.variable;
-    if (!body || name === undefined || variable.fallback === undefined) return;
-    body.text = replaceAll(body.text, name, variable.fallback);
+    if (body && values.size > 0) body.text = replaceInOnePass(body.text, values);
   }
 
   /** A footer has no variables. */

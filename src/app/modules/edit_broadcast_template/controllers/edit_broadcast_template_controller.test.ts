@@ -9,7 +9,11 @@ import { CreateBroadcastController } from '../../create_broadcast/controllers/cr
 import type { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
 import { BroadcastTemplateProvider } from '../../home/providers/broadcast_template_provider';
 import { SelectBroadcastTemplateBinding } from '../../select_broadcast_template/bindings/select_broadcast_template_binding';
-import { SelectBroadcastTemplateController } from '../../select_broadcast_template/controllers/select_broadcast_template_controller';
+import {
+  SelectBroadcastTemplateController,
+  TEMPLATE_RECEIVERS,
+} from '../../select_broadcast_template/controllers/select_broadcast_template_controller';
+import { CreateMessageController } from '../../create_message/controllers/create_message_controller';
 import { SelectBroadcastTemplatesBinding } from '../../select_broadcast_templates/bindings/select_broadcast_templates_binding';
 import { SelectBroadcastTemplatesController } from '../../select_broadcast_templates/controllers/select_broadcast_templates_controller';
 import { EditBroadcastTemplateBinding } from '../bindings/edit_broadcast_template_binding';
@@ -107,9 +111,18 @@ test('the editor starts from what the page stores, with "from" telling a broadca
   expect(again.editForm.isContactDataEnabled).toBe(true);
 });
 
-test('"Save" of an unfilled value stays with the reason; filled, it reaches the page and the create screen', async () => {
+test('the create screens are looked up by their registry names', () => {
+  expect(TEMPLATE_RECEIVERS).toEqual({
+    broadcast: CreateBroadcastController.typeName,
+    message: CreateMessageController.typeName,
+  });
+});
+
+test('"Save" of an unfilled value stays with the reason; filled, it reaches the page and both create screens', async () => {
   const create = { onBroadcastTemplateSelected: jest.fn() };
+  const message = { onBroadcastTemplateSelected: jest.fn() };
   registry.put(CreateBroadcastController, create as never);
+  registry.put(CreateMessageController, message as never);
   const page = await openPage(await listed('order_confirmation'));
   const editor = await openEditor(page);
   const [first, second] = editor.editForm.bodyForm!.rows.filter((r) => r.kind === 'field') as {
@@ -135,7 +148,16 @@ test('"Save" of an unfilled value stays with the reason; filled, it reaches the 
   await editor.updateTemplate();
   expect(stack()).toEqual([Routes.HOME, Routes.SELECT_BROADCAST_TEMPLATE]);
   expect(bodyOf(page.template.peek())).toEqual(['A-17', '10:30']);
-  expect(create.onBroadcastTemplateSelected).toHaveBeenCalledWith(page.template.peek());
+  // Each screen gets a copy of its own: edits on one never reach the page or the other.
+  const json = JSON.stringify(page.template.peek()!.toJson());
+  for (const screen of [create, message]) {
+    const [[received]] = screen.onBroadcastTemplateSelected.mock.calls;
+    expect(JSON.stringify(received.toJson())).toBe(json);
+    expect(received).not.toBe(page.template.peek());
+  }
+  expect(create.onBroadcastTemplateSelected.mock.calls[0][0]).not.toBe(
+    message.onBroadcastTemplateSelected.mock.calls[0][0],
+  );
   expect((page.template.peek()!.getButtonsComponent()!.buttons![0] as any).endpoint).toBe('A-17');
 });
 

@@ -6,6 +6,7 @@ import { rx, type Rx } from '../../../kit/rx';
 import { isJsonMap } from '../../../../platform/key_value_store';
 import { Routes } from '../../../routes/app_routes';
 import { findController } from '../../../utils/find_controller';
+import type { PickFile } from '../../../utils/pick_file';
 import { SubmitOnce } from '../../../utils/submit_once';
 import { showBottomSheetDialog } from '../../../widgets/bottom_sheet_dialog';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
@@ -39,6 +40,11 @@ export class EditBroadcastTemplateController extends Controller {
   editForm: EditBroadcastFormModel = new EditBroadcastFormModel(false, this.template.peek());
   readonly broadcastLayout = new BroadcastLayout(true, true);
   readonly saveSubmit = new SubmitOnce();
+  /**
+   * Files picked for this template: the page's earlier picks (its template may hold them) and
+   * this screen's. They go back with the template on "Save"; "Cancel" drops this screen's.
+   */
+  readonly pickedFiles = new Map<string, PickFile>();
 
   onInit(): void {
     const entry = this.allController.routeArguments.get(Routes.EDIT_BROADCAST_TEMPLATE);
@@ -48,9 +54,12 @@ export class EditBroadcastTemplateController extends Controller {
     this.template.value = BroadcastTemplateModel.fromJson(
       isJsonMap(template) ? JSON.parse(JSON.stringify(template)) : {},
     );
+    for (const [path, file] of findController(SelectBroadcastTemplateController)?.pickedFiles ?? [])
+      this.pickedFiles.set(path, file);
     this.editForm = new EditBroadcastFormModel(
       map[EDIT_TEMPLATE_ARGS.from] === FROM_BROADCAST,
       this.template.peek(),
+      this.pickedFiles,
     );
     this.editForm.generateLayout();
   }
@@ -105,8 +114,11 @@ export class EditBroadcastTemplateController extends Controller {
         await CustomAlertDialog.info(SAVE_ERROR_TITLE, `Exception: ${message}`).show();
         return;
       }
-      findController(SelectBroadcastTemplateController)?.onChooseBroadcastTemplate(template);
-      navigation.back();
+      findController(SelectBroadcastTemplateController)?.onChooseBroadcastTemplate(
+        template,
+        new Map(this.pickedFiles),
+      );
+      navigation.closeNewest(Routes.EDIT_BROADCAST_TEMPLATE);
     }) as Promise<void>;
   }
 

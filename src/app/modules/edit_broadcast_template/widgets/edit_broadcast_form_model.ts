@@ -127,12 +127,16 @@ const headerKinds: Record<string, { picker?: string; name: string }> = {
   [HeaderFormat.TEXT]: { name: 'text' },
 };
 
+/** Where a form keeps the files it picked, by the path it put into the template. */
+export type PickedFileStore = Map<string, PickFile>;
+
 export class EditBroadcastHeaderFormLayout extends EditBroadcastFormLayout {
   readonly format: string;
 
   constructor(
     isContactDataEnabled: boolean,
     readonly header: HeaderComponentModel,
+    readonly pickedFiles: PickedFileStore = new Map(),
   ) {
     super(isContactDataEnabled);
     this.format = (header.format ?? '').toLowerCase();
@@ -180,6 +184,7 @@ export class EditBroadcastHeaderFormLayout extends EditBroadcastFormLayout {
   ): Promise<void> {
     const apply = (file: PickFile) => {
       const path = file.file!.uri;
+      this.pickedFiles.set(path, file);
       handles[index] = path;
       fileName.value = fileNameOf(path);
       header.isHeaderHandleModfied = true;
@@ -266,13 +271,19 @@ export class EditBroadcastFormModel {
   constructor(
     readonly isContactDataEnabled: boolean,
     readonly template: BroadcastTemplateModel,
+    /** The header form's picks land here, so the one who sends can upload them. */
+    readonly pickedFiles: PickedFileStore = new Map(),
   ) {}
 
   generateLayout(): void {
     for (const component of this.template.components ?? []) {
       if (component instanceof HeaderComponentModel) {
         this.headerForm?.dispose();
-        this.headerForm = new EditBroadcastHeaderFormLayout(this.isContactDataEnabled, component);
+        this.headerForm = new EditBroadcastHeaderFormLayout(
+          this.isContactDataEnabled,
+          component,
+          this.pickedFiles,
+        );
       } else if (component instanceof BodyComponentModel) {
         this.bodyForm?.dispose();
         this.bodyForm = new EditBroadcastBodyFormLayout(this.isContactDataEnabled, component);

@@ -5,11 +5,17 @@ import { openOverlays } from '../../../kit/overlays';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import { LoadState } from '../../../widgets/paged_list';
-import { pressSheetButton } from '../../../../testing/overlays';
 import { HistoryBroadcastModel } from '../models/history_broadcast_model';
 import { PhoneNumber } from '../models/phone_number_model';
 import { TabBarBroadcast } from '../views/tab_bars';
-import { TabBarBroadcastController } from './tab_bar_broadcast_controller';
+import {
+  NEW_BROADCAST_TARGET_ROW_VIEW,
+  TabBarBroadcastController,
+  type NewBroadcastTargetRowProps,
+} from './tab_bar_broadcast_controller';
+import type { ViewSpec } from '../../../kit/view_registry';
+import { isViewSpec, type BottomSheetDialogProps } from '../../../widgets/bottom_sheet_dialog';
+import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { resetScreens } from '../../../../testing/screens';
 
 const dev = devServerFixture();
@@ -113,12 +119,26 @@ test('an account switch reloads the new app’s broadcasts', async () => {
 test.each([
   [0, 'Contacts'],
   [1, 'Labels'],
-])('"New Broadcast" row %i (%s) closes the sheet and opens the picker on that tab', (index) => {
-  const c = open();
-  c.showBottomSheetCreateBroadcastTarget();
-  expect(openOverlays()).toHaveLength(1);
-  pressSheetButton(index);
-  expect(openOverlays()).toHaveLength(0);
-  expect(all.routeArguments.get(Routes.SELECT_BROADCAST_CONTACTS)).toEqual({ index });
-  expect(navigation.currentRoute).toBe(Routes.SELECT_BROADCAST_CONTACTS);
-});
+])(
+  '"New Broadcast" row %i (%s) closes its own sheet, not what opened above it, and opens the picker on that tab',
+  (index) => {
+    const c = open();
+    c.showBottomSheetCreateBroadcastTarget();
+    const [sheet] = openOverlays();
+    const { titles, content } = sheet.spec.props as BottomSheetDialogProps;
+    expect(titles).toEqual([{ text: 'New Broadcast', style: 'poppinsMed16BlackBold' }]);
+    const rows = content.filter(isViewSpec).map((r) => r as Required<ViewSpec<NewBroadcastTargetRowProps>>);
+    expect(rows.map((r) => [r.kind, r.props.icon, r.props.text])).toEqual([
+      [NEW_BROADCAST_TARGET_ROW_VIEW, 'contacts', 'Contacts'],
+      [NEW_BROADCAST_TARGET_ROW_VIEW, 'labels', 'Labels'],
+    ]);
+    // An alert (or a tour) that opened above the sheet stays open.
+    void CustomAlertDialog.info('Above', 'stays').show();
+    const above = openOverlays()[1];
+    rows[index].props.onPressed();
+    rows[index].props.onPressed();
+    expect(openOverlays().map((o) => o.rid)).toEqual([above.rid]);
+    expect(all.routeArguments.get(Routes.SELECT_BROADCAST_CONTACTS)).toEqual({ index });
+    expect(navigation.stack.filter((e) => e.name === Routes.SELECT_BROADCAST_CONTACTS)).toHaveLength(1);
+  },
+);

@@ -3,7 +3,8 @@ import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
 import type { Rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
-import { showBottomSheetDialog, type SheetButton } from '../../../widgets/bottom_sheet_dialog';
+import type { OverlayHandle } from '../../../kit/overlays';
+import { showBottomSheetDialog, type SheetPart } from '../../../widgets/bottom_sheet_dialog';
 import { LoadState, PagedList } from '../../../widgets/paged_list';
 import { withSearchedPagedList } from '../../../widgets/paged_list_members';
 import { GeneralTextInputController } from '../widgets/general_text_input_controller';
@@ -14,11 +15,20 @@ import { TabBarBaseController } from './tab_bar_base_controller';
 
 export const BROADCAST_TITLE = 'Broadcast';
 export const NO_BROADCAST_TEXT = 'Add your first broadcast by clicking the “+” button';
+export const NEW_BROADCAST_TARGET_ROW_VIEW = 'new_broadcast_target_row';
+
+/** One row of the "New Broadcast" sheet: an icon in the main colour and its label. */
+export interface NewBroadcastTargetRowProps {
+  icon: 'contacts' | 'labels';
+  text: string;
+  onPressed: () => void;
+  testID: string;
+}
 
 /**
  * The broadcasts tab: what the current app has sent, newest first, searchable, with refresh and
  * load-more; a row opens its details and "+" starts a new broadcast. Its ready step is the
- * reload after an account switch; a send does not reload it.
+ * reload after an account switch and after a broadcast is sent.
  */
 export class TabBarBroadcastController extends withSearchedPagedList(TabBarBaseController) {
   static readonly typeName = 'TabBarBroadcastController';
@@ -63,23 +73,29 @@ export class TabBarBroadcastController extends withSearchedPagedList(TabBarBaseC
     void navigation.toNamed(Routes.DETAIL_HISTORY_BROADCAST);
   }
 
-  /** "New Broadcast": recipients from contacts (0) or labels (1). */
+  /** "New Broadcast": recipients from contacts (0) or labels (1), one icon row each. */
   showBottomSheetCreateBroadcastTarget(): void {
     if (!navigation.hasContext) return;
-    const row = (text: string, index: number, button: 'main' | 'secondary'): SheetButton => ({
-      button,
-      text,
-      testID: `new-broadcast-${text.toLowerCase()}`,
-      onPressed: (sheet) => {
-        if (sheet.close()) this.toSelectBroadcastContacts(index);
-      },
+    let sheet: OverlayHandle | undefined;
+    const row = (icon: NewBroadcastTargetRowProps['icon'], text: string, index: number): SheetPart => ({
+      kind: NEW_BROADCAST_TARGET_ROW_VIEW,
+      props: {
+        icon,
+        text,
+        testID: `new-broadcast-${text.toLowerCase()}`,
+        // Its own sheet, wherever it is: an alert or tour above it is never closed instead.
+        onPressed: () => {
+          if (sheet?.close()) this.toSelectBroadcastContacts(index);
+        },
+      } satisfies NewBroadcastTargetRowProps,
     });
-    showBottomSheetDialog(
-      [{ text: 'Select recipients from contacts or labels', style: 'poppinsMed13Grey' }],
-      {
-        titles: [{ text: 'New Broadcast', style: 'poppinsMed16BlackBold' }],
-        buttons: [row('Contacts', 0, 'main'), row('Labels', 1, 'secondary')],
-      },
+    sheet = showBottomSheetDialog(
+      [
+        { text: 'Select recipients from contacts or labels', style: 'poppinsMed13Grey' },
+        row('contacts', 'Contacts', 0),
+        row('labels', 'Labels', 1),
+      ],
+      { titles: [{ text: 'New Broadcast', style: 'poppinsMed16BlackBold' }] },
     );
   }
 

@@ -72,7 +72,7 @@ describe('HistoryBroadcastModel', () => {
 
   test.each([
     ['absent', {}],
-    ['not a list', { message_template_variables: 'none' }],
+    ['null', { message_template_variables: null }],
   ])('variables %s: no list, and no key written', (_, extra) => {
     const map = record();
     delete map.message_template_variables;
@@ -101,6 +101,16 @@ describe('HistoryBroadcastModel', () => {
     ['a text id', { id: '7' }, '"id" should be an integer but is a text'],
     ['a counter as text', { audiences_read_count: '3' }, '"audiences_read_count" should be an integer'],
     ['a template that is a list', { message_template: [] }, 'message_template'],
+    [
+      'variables as text',
+      { message_template_variables: 'none' },
+      '"message_template_variables" should be a list',
+    ],
+    [
+      'variables as a map',
+      { message_template_variables: { 0: {} } },
+      '"message_template_variables" should be a list',
+    ],
     ['a variable that is no map', { message_template_variables: ['x'] }, 'message_template_variables'],
     ['a variable with a number', { message_template_variables: [{ fallback: 3 }] }, '"fallback"'],
   ])('%s does not convert', (_, extra, message) => {
@@ -149,14 +159,70 @@ describe('PreviewBroadcastTemplateModel', () => {
     return template;
   };
 
-  test('a value replaces every occurrence, literally, one variable after the other', () => {
+  test.each<[string, string, JsonMap[], string]>([
+    [
+      'every occurrence, literally',
+      'Dear {{1}}, {{1}} again: {{2}}',
+      [
+        { component: 'BODY', variable: '{{1}}', fallback: 'Kak $&' },
+        { component: 'BODY', variable: '{{2}}', fallback: 'Rp 5' },
+      ],
+      'Dear Kak $&, Kak $& again: Rp 5',
+    ],
+    [
+      'a value holding a later placeholder shows as sent',
+      'Dear {{1}}: {{2}}',
+      [
+        { component: 'BODY', variable: '{{1}}', fallback: 'Kak {{2}}' },
+        { component: 'BODY', variable: '{{2}}', fallback: 'Rp 5' },
+      ],
+      'Dear Kak {{2}}: Rp 5',
+    ],
+    [
+      'a value holding an earlier placeholder shows as sent',
+      '{{1}} and {{2}}',
+      [
+        { component: 'BODY', variable: '{{1}}', fallback: 'A' },
+        { component: 'BODY', variable: '{{2}}', fallback: '{{1}}' },
+      ],
+      'A and {{1}}',
+    ],
+    [
+      'the first value of a placeholder counts',
+      '{{1}}!',
+      [
+        { component: 'BODY', variable: '{{1}}', fallback: 'first' },
+        { component: 'BODY', variable: '{{1}}', fallback: 'second' },
+      ],
+      'first!',
+    ],
+    [
+      '"{{1}}" never takes the start of "{{10}}"',
+      '{{1}}-{{10}}',
+      [
+        { component: 'BODY', variable: '{{1}}', fallback: 'one' },
+        { component: 'BODY', variable: '{{10}}', fallback: 'ten' },
+      ],
+      'one-ten',
+    ],
+    [
+      'an empty placeholder name changes nothing',
+      'Hi {{1}}',
+      [{ component: 'BODY', variable: '', fallback: 'X' }],
+      'Hi {{1}}',
+    ],
+  ])('the body preview: %s', (_, text, variables, expected) => {
+    const template = fill(variables, [header, { type: 'BODY', text }]);
+    expect(template.getBodyComponent()?.text).toBe(expected);
+  });
+
+  test('a text header is filled in one pass of its own, apart from the body', () => {
     const template = fill([
-      { component: 'BODY', variable: '{{1}}', fallback: 'Kak $& {{2}}' },
-      { component: 'BODY', variable: '{{2}}', fallback: 'Rp 5' },
-      { component: 'HEADER', variable: '{{1}}', fallback: 'Budi' },
+      { component: 'HEADER', variable: '{{1}}', fallback: 'Budi {{1}}' },
+      { component: 'BODY', variable: '{{1}}', fallback: 'Sari' },
     ]);
-    expect(template.getBodyComponent()?.text).toBe('Dear Kak $& Rp 5, Kak $& Rp 5 again: Rp 5');
-    expect(template.getHeaderComponent()?.text).toBe('Hi Budi');
+    expect(template.getHeaderComponent()?.text).toBe('Hi Budi {{1}}');
+    expect(template.getBodyComponent()?.text).toBe('Dear Sari, Sari again: {{2}}');
   });
 
   test('a media value becomes the header’s one medium, whatever its format', () => {

@@ -3,6 +3,7 @@ import {
   objectItem,
   orNull,
   readInt,
+  readList,
   readObject,
   readText,
   type JsonMap,
@@ -85,13 +86,12 @@ export class HistoryBroadcastModel {
     this.scheduleAt = readText(map, 'schedule_at');
     this.createdAt = readText(map, 'created_at');
     this.messageTemplate = readObject(map, 'message_template', PreviewBroadcastTemplateModel.fromJson);
-    const variables = map.message_template_variables;
-    // Anything but a list leaves the record without values.
-    if (Array.isArray(variables)) {
-      this.messageTemplateVariables = variables.map((entry, i) =>
-        objectItem(TemplateVariable.fromJson)(entry, `"message_template_variables"[${i}]`),
-      );
-    }
+    // Absent or null: no values; anything but a list of maps does not convert.
+    this.messageTemplateVariables = readList(
+      map,
+      'message_template_variables',
+      objectItem(TemplateVariable.fromJson),
+    );
     for (const [field, key] of COUNTER_KEYS) this[field] = readInt(map, key);
     return this;
   }

@@ -47,6 +47,11 @@ test.each([
     },
     '"audiences_count" should be an integer but is a text',
   ],
+  [
+    'a record whose variables are no list',
+    { data: [{ id: 1, name: 'ok', message_template_variables: { value: 'fallback' } }] },
+    '"message_template_variables" should be a list but is an object',
+  ],
 ])('%s fails the page', async (_, body, message) => {
   const provider = new HistoryBroadcastProvider();
   await expect(withReply(body, () => provider.getHistoryBroadcasts(1))).resolves.toBeUndefined();

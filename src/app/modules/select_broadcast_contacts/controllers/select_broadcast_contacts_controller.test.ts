@@ -63,6 +63,7 @@ test('contacts hand over their numbers in selection order, those without a numbe
   expect(all.routeArguments.get(Routes.CREATE_BROADCAST)).toEqual({
     type: 'contact',
     items: ['+622', '+621'],
+    app: 1,
   });
   // The picker is gone: back from the create screen leads home.
   expect(navigation.stack.map((e) => e.name)).toEqual([Routes.HOME, Routes.CREATE_BROADCAST]);
@@ -72,7 +73,11 @@ test('labels hand over their ids as text', async () => {
   const { c, all } = await open({ index: 1 });
   const label = (id?: number) => Object.assign(new LabelModel(), { id });
   await c.addLabelToBroadcast([label(12), label(undefined), label(57)]);
-  expect(all.routeArguments.get(Routes.CREATE_BROADCAST)).toEqual({ type: 'label', items: ['12', '57'] });
+  expect(all.routeArguments.get(Routes.CREATE_BROADCAST)).toEqual({
+    type: 'label',
+    items: ['12', '57'],
+    app: 1,
+  });
 });
 
 test('a selection made before a search survives it', async () => {

@@ -62,9 +62,16 @@ export class SelectBroadcastContactsController extends Controller {
     await this.handOver({ type: 'label', items });
   }
 
-  /** The picker closes before the create screen opens: back from there leads home. */
+  /**
+   * The recipients go with the app the panels listed them from (the create screen offers only its
+   * numbers). The picker closes before the create screen opens: back from there leads home.
+   */
   private async handOver(entry: { type: string; items: string[] }): Promise<void> {
-    this.allController.routeArguments.set(Routes.CREATE_BROADCAST, entry);
+    const app = this.sessionModel.getAppModel().id;
+    this.allController.routeArguments.set(
+      Routes.CREATE_BROADCAST,
+      app === undefined ? entry : { ...entry, app },
+    );
     await this.backPress();
     void navigation.toNamed(Routes.CREATE_BROADCAST);
   }

@@ -5,8 +5,9 @@ import { registry } from '../../../kit/registry';
 import { rx, type Rx } from '../../../kit/rx';
 import { isJsonMap } from '../../../../platform/key_value_store';
 import { Routes } from '../../../routes/app_routes';
+import type { Keyed } from '../../../kit/controller';
 import { findController } from '../../../utils/find_controller';
-import { CreateBroadcastController } from '../../create_broadcast/controllers/create_broadcast_controller';
+import type { PickedFiles } from '../../create_broadcast/controllers/convert_file_path_to_url';
 import { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
 import { BroadcastLayout, READ_ICON, SAMPLE_TIME } from '../widgets/broadcast_layout';
 
@@ -17,6 +18,28 @@ export const FROM_BROADCAST = 'broadcast';
 export const FROM_MESSAGE = 'message';
 
 export const SELECT_TEMPLATE_HINT = 'Select your broadcast template';
+
+/** What a create screen offers this page: it takes a template with the files picked for it. */
+export interface TemplateReceiver {
+  onBroadcastTemplateSelected(template: BroadcastTemplateModel, picked?: PickedFiles): Promise<void>;
+}
+
+/**
+ * The create screens that take this page's template, by their registry names, the broadcast's
+ * first. Named, not imported: they import the template list, which imports this page.
+ */
+export const TEMPLATE_RECEIVERS = {
+  broadcast: 'CreateBroadcastController',
+  message: 'CreateMessageController',
+} as const;
+
+function openReceiver(typeName: string): TemplateReceiver | undefined {
+  return findController({ typeName } as Keyed<TemplateReceiver>);
+}
+
+function copyOf(template: BroadcastTemplateModel): BroadcastTemplateModel {
+  return BroadcastTemplateModel.fromJson(JSON.parse(JSON.stringify(template.toJson())));
+}
 
 /**
  * A broadcast's template on a page of its own: the bubble of the chosen one, the list to choose
@@ -31,6 +54,8 @@ export class SelectBroadcastTemplateController extends Controller {
     undefined,
   );
   readonly broadcastLayout = new BroadcastLayout(true, false);
+  /** The files picked on the editing screen for the chosen template, by the path it holds. */
+  pickedFiles: PickedFiles = new Map();
 
   onInit(): void {
     const start = this.allController.routeArguments.get(Routes.SELECT_BROADCAST_TEMPLATE);
@@ -58,7 +83,7 @@ export class SelectBroadcastTemplateController extends Controller {
   editBroadcastTemplate(): void {
     const chosen = this.template.peek();
     if (!chosen) return;
-    const from = findController(CreateBroadcastController) ? FROM_BROADCAST : FROM_MESSAGE;
+    const from = openReceiver(TEMPLATE_RECEIVERS.broadcast) ? FROM_BROADCAST : FROM_MESSAGE;
     this.allController.routeArguments.set(Routes.EDIT_BROADCAST_TEMPLATE, {
       [EDIT_TEMPLATE_ARGS.template]: chosen.toJson(),
       [EDIT_TEMPLATE_ARGS.from]: from,
@@ -66,11 +91,16 @@ export class SelectBroadcastTemplateController extends Controller {
     void navigation.toNamed(Routes.EDIT_BROADCAST_TEMPLATE);
   }
 
-  /** From the list's "Done" and the editor's "Save". */
-  onChooseBroadcastTemplate(template: BroadcastTemplateModel): void {
+  /**
+   * From the list's "Done" and the editor's "Save" (with the files picked there). Each open create
+   * screen gets its own copy, with the files, so it uploads them when it sends.
+   */
+  onChooseBroadcastTemplate(template: BroadcastTemplateModel, picked: PickedFiles = new Map()): void {
     this.choose(template);
-    // The new-chat screen takes it the same way once it exists.
-    void findController(CreateBroadcastController)?.onBroadcastTemplateSelected(template);
+    this.pickedFiles = picked;
+    for (const typeName of Object.values(TEMPLATE_RECEIVERS)) {
+      void openReceiver(typeName)?.onBroadcastTemplateSelected(copyOf(template), picked);
+    }
   }
 
   back(): void {

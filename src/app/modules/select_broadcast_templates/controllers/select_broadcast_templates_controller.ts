@@ -61,7 +61,8 @@ export class SelectBroadcastTemplatesController extends withSearchedPagedList(Co
     const chosen = this.chosenTemplate.peek();
     if (!chosen) return;
     findController(SelectBroadcastTemplateController)?.onChooseBroadcastTemplate(chosen);
-    navigation.back();
+    // Its own route: whatever opened above it stays.
+    navigation.closeNewest(Routes.SELECT_BROADCAST_TEMPLATES);
   }
 
   onClose(): void {

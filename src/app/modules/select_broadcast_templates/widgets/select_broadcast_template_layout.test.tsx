@@ -84,7 +84,7 @@ function openSheet() {
 
 test('every template is listed; only an approved one is chosen, as a copy, and the sheet closes', async () => {
   await makeLayout();
-  expect(registry.find(SelectBroadcastTemplatesController)).toBe(layout.controller);
+  expect(registry.find(SelectBroadcastTemplatesController, layout.tag)).toBe(layout.controller);
   openSheet();
   await act(() => waitUntil(() => screen.getByText('template_3 (en_US)')));
   expect(screen.getByText(ADD_TEMPLATES_HINT)).toBeTruthy();
@@ -143,6 +143,6 @@ test('the list reads its chosen template from the route arguments and goes with 
   await makeLayout();
   expect(layout.controller.chosenTemplate.peek()?.name).toBe('x');
   await layout.dispose();
-  expect(registry.find(SelectBroadcastTemplatesController)).toBeUndefined();
+  expect(registry.find(SelectBroadcastTemplatesController, layout.tag)).toBeUndefined();
   expect(layout.controller.list.isDisposed).toBe(true);
 });

@@ -17,6 +17,8 @@ export const NO_TEMPLATE_MESSAGE =
 /** The sheet's list box is the screen's height less this. */
 export const TEMPLATE_SHEET_HEIGHT_MARGIN = 200;
 
+let layoutCount = 0;
+
 export interface SelectBroadcastTemplateLayoutProps {
   layout: SelectBroadcastTemplateLayout;
 }
@@ -32,6 +34,11 @@ export class SelectBroadcastTemplateLayout extends BaseStatelessLayout {
   readonly onTemplateSelected?: (template: BroadcastTemplateModel) => void;
   /** The sheet this content is open in, if any: a choice closes that sheet and no other route. */
   sheet?: OverlayHandle;
+  /**
+   * Its list controller's registry tag, its own: the "/select-broadcast-templates" screen
+   * registers the same type without one, and opening or closing it leaves this list alone.
+   */
+  readonly tag = `template-sheet-${++layoutCount}`;
 
   constructor(
     initialTemplate: BroadcastTemplateModel | undefined,
@@ -43,6 +50,7 @@ export class SelectBroadcastTemplateLayout extends BaseStatelessLayout {
     this.controller = registry.put(
       SelectBroadcastTemplatesController,
       new SelectBroadcastTemplatesController(),
+      this.tag,
     );
   }
 
@@ -63,7 +71,7 @@ export class SelectBroadcastTemplateLayout extends BaseStatelessLayout {
   }
 
   async dispose(): Promise<void> {
-    registry.delete(SelectBroadcastTemplatesController);
+    registry.delete(SelectBroadcastTemplatesController, this.tag);
   }
 }
 
