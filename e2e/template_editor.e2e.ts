@@ -158,6 +158,10 @@ async function browserFields() {
   await page.getByTestId('new-template-language').click();
   await page.getByText('English US', { exact: true }).click();
   await page.getByTestId('new-template-next').click();
+  // The tour shows on the editor's first visit only (this test may run alone).
+  const tour = page.getByText('Main Menu', { exact: true });
+  await Promise.race([tour.waitFor(), waitForTop(page, '/create-message-template')]);
+  if (await tour.count()) await page.getByText('Skip', { exact: true }).last().click();
   await waitForTop(page, '/create-message-template');
   await page.getByText('Call To Action', { exact: true }).waitFor();
   await page.getByTestId('component-row-Button').click();
@@ -194,7 +198,11 @@ async function browserFields() {
   const typed = await body.inputValue();
   assert.ok(typed.startsWith('OX') || typed.startsWith('XO'), typed);
 
-  // Straight from the body to the footer: every letter lands in the footer.
+  // Straight from the open body to the footer: every letter lands in the footer.
+  await page.getByText('Template Preview', { exact: true }).click();
+  await page.getByTestId('template-body-part').click();
+  await body.press('ControlOrMeta+End');
+  await body.pressSequentially('!');
   await page.getByTestId('template-footer-part').click();
   await page.keyboard.type('Kopi Senja team', { delay: 40 });
   await page.getByText('Template Preview', { exact: true }).click();
