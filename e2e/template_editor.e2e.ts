@@ -8,7 +8,11 @@ const app = signedInApp(async ({ page }) => {
   );
 });
 
-type Logged = { method: string; path: string; multipart?: { parts: { name: string; value?: string }[] } };
+type Logged = {
+  method: string;
+  path: string;
+  multipart?: { parts: { name: string; value?: string; filename?: string; mime_type?: string }[] };
+};
 
 async function setSample(chip: string, title: string, sample: string) {
   const { page } = app;
@@ -126,4 +130,103 @@ async function road() {
   await page.getByTestId('delete-template-confirm').click();
   await waitForStack(page, ['/home']);
   await row.waitFor({ state: 'detached' });
+}
+
+test('in the browser: the name keeps its cursor, the fields grow and keep their caret, the footer gets every letter, the sample goes with its name and type', async () => {
+  const { page } = app;
+  try {
+    await browserFields();
+  } catch (error) {
+    await page.screenshot({ path: 'e2e/artifacts/template-editor-fields-failure.png' }).catch(() => {});
+    throw error;
+  }
+});
+
+async function browserFields() {
+  const { page } = app;
+  await page.getByTestId('home-tab-3').click();
+  await page.getByTestId('template-add').click();
+  const name = page.getByLabel('Template Name', { exact: true });
+  await name.click();
+  await name.pressSequentially('kopimenu');
+  for (let i = 0; i < 4; i++) await name.press('ArrowLeft');
+  // Each space becomes "_" with the cursor left behind it, not sent to the end.
+  await name.pressSequentially(' daily ');
+  assert.equal(await name.inputValue(), 'kopi_daily_menu');
+  await page.getByTestId('new-template-category').click();
+  await page.getByTestId('category-UTILITY').click();
+  await page.getByTestId('new-template-language').click();
+  await page.getByText('English US', { exact: true }).click();
+  await page.getByTestId('new-template-next').click();
+  // The tour shows on the editor's first visit only (this test may run alone).
+  const tour = page.getByText('Main Menu', { exact: true });
+  await Promise.race([tour.waitFor(), waitForTop(page, '/create-message-template')]);
+  if (await tour.count()) await page.getByText('Skip', { exact: true }).last().click();
+  await waitForTop(page, '/create-message-template');
+  await page.getByText('Call To Action', { exact: true }).waitFor();
+  await page.getByTestId('component-row-Button').click();
+  await page.getByTestId('option-NONE').click();
+
+  // A document sample picked from the computer.
+  await page.getByTestId('component-row-Header').click();
+  await page.getByTestId('option-DOCUMENT').click();
+  await page.getByTestId('template-header-media').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('header-choose-library').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'menu.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+  await page.getByText('Add sample document header', { exact: true }).waitFor({ state: 'detached' });
+
+  // The body field grows with its text: nothing is cut.
+  await page.getByTestId('template-body-part').click();
+  const body = page.getByTestId('template-body-field');
+  await body.press('ControlOrMeta+a');
+  await body.pressSequentially(
+    'Our daily menu is long enough to wrap across the bubble, twice over at least.',
+  );
+  await body.press('Shift+Enter');
+  await body.pressSequentially('See you soon');
+  const [client, scroll] = await body.evaluate((e: HTMLTextAreaElement) => [e.clientHeight, e.scrollHeight]);
+  assert.ok(client >= scroll && client > 60, `field ${client} high for ${scroll} of text`);
+
+  // A click inside the text places the caret there; the field stays open.
+  const box = (await body.boundingBox())!;
+  await page.mouse.click(box.x + 14, box.y + 8);
+  await page.keyboard.type('X');
+  assert.equal(await body.count(), 1);
+  const typed = await body.inputValue();
+  assert.ok(typed.startsWith('OX') || typed.startsWith('XO'), typed);
+
+  // Straight from the open body to the footer: every letter lands in the footer.
+  await page.getByText('Template Preview', { exact: true }).click();
+  await page.getByTestId('template-body-part').click();
+  await body.press('ControlOrMeta+End');
+  await body.pressSequentially('!');
+  await page.getByTestId('template-footer-part').click();
+  await page.keyboard.type('Kopi Senja team', { delay: 40 });
+  await page.getByText('Template Preview', { exact: true }).click();
+  await page.getByTestId('template-footer').getByText('Kopi Senja team', { exact: true }).waitFor();
+
+  await page.getByTestId('submit-template').click();
+  await page.getByText('Message Template has been submit', { exact: true }).waitFor();
+  const [post] = ((await app.control('state')).requests as Logged[]).filter(
+    (r) =>
+      r.method === 'POST' &&
+      r.path === '/api/apps/1/message-templates' &&
+      r.multipart!.parts.some((p) => p.value === 'kopi_daily_menu'),
+  );
+  const fields = new Map(post.multipart!.parts.map((p) => [p.name, p]));
+  assert.equal(fields.get('component[footer][text]')?.value, 'Kopi Senja team');
+  assert.deepEqual(
+    { ...fields.get('component[header][example][document]'), size: undefined },
+    {
+      name: 'component[header][example][document]',
+      filename: 'menu.pdf',
+      mime_type: 'application/pdf',
+      size: undefined,
+    },
+  );
+  await page.getByText('Ok', { exact: true }).click();
+  await waitForStack(page, ['/home']);
 }

@@ -14,7 +14,11 @@ import {
 } from '../../home/models/broadcast_template_model';
 import { templateSkeleton } from '../../home/models/template_languages';
 import type { MemoryPlatform } from '../../../../testing/memory_platform';
-import { BODY_SAMPLE_TEXT } from '../widgets/editable_create_message_template';
+import {
+  BODY_SAMPLE_TEXT,
+  FOOTER_SAMPLE_TEXT,
+  HEADER_SAMPLE_TEXT,
+} from '../widgets/editable_create_message_template';
 import type { TemplateSheetActionProps } from '../widgets/template_editor_sheets';
 import { CreateMessageTemplateController } from './create_message_template_controller';
 import { until } from '../../../../testing/wait';
@@ -105,6 +109,52 @@ test('tapping the empty body puts the sample in, selected; leaving the field sto
   layout.bodyTextController.focusNode.reportFocus(false);
   expect(layout.isBodyEditing.peek()).toBe(false);
   expect(c.template.peek()!.getBodyComponent()!.text).toBe('H');
+});
+
+test.each([
+  ['header', (c: CreateMessageTemplateController) => c.changeTemplateHeaderFormat('TEXT')],
+  ['footer', (c: CreateMessageTemplateController) => c.changeTemplateFooterType('TEXT')],
+] as const)('the %s chosen again while its field keeps the focus starts empty', async (part, choose) => {
+  const c = await openEditor();
+  c.changeTemplateHeaderFormat('TEXT');
+  const layout = c.editableCreateMessageTemplate!;
+  const field = layout.textController(part);
+  layout.tapTextPart(part);
+  field.focusNode.reportFocus(true);
+  layout.editText(part, 'Old text');
+  choose(c);
+  const component = () =>
+    part === 'header' ? c.template.peek()!.getHeaderComponent()! : c.template.peek()!.getFooterComponent()!;
+  const fresh = component();
+  expect([layout.editingFlag(part).peek(), field.text.peek()]).toEqual([false, '']);
+  // The phone may report the blur late, or only when another field takes the focus.
+  field.focusNode.reportFocus(false);
+  expect(component()).toBe(fresh);
+  expect(fresh.text ?? '').toBe('');
+  layout.tapTextPart(part);
+  expect(field.text.peek()).toBe(part === 'header' ? HEADER_SAMPLE_TEXT : FOOTER_SAMPLE_TEXT);
+});
+
+test('a picked header sample goes with its own name and type, not its blob address', async () => {
+  const c = await openEditor();
+  c.changeTemplateHeaderFormat('DOCUMENT');
+  c.changeTemplateButtonsComposition('NONE');
+  // As a browser picks it: a blob address whose last segment is an id.
+  const blob = new Blob(['%PDF-1.']);
+  const uri = 'blob:http://localhost:8081/5f0c9a7e-4b1d-4c2a-9e61-0d2b7a3c1f00';
+  p.filePicker.files.set(uri, 7);
+  p.filePicker.willPick({ uri, name: 'menu.pdf', size: 7, mimeType: 'application/pdf', blob });
+  p.localFiles.put(uri, '%PDF-1.');
+  await c.onSetTemplateHeaderMedia(c.template.peek()!.getHeaderComponent()!);
+  typeInBody(c, 'Our menu');
+  await c.submitTemplate();
+  const [post] = (await dev.requests()).filter((r) => r.path === '/api/apps/1/message-templates');
+  expect(post.multipart!.parts.at(-1)).toEqual({
+    name: 'component[header][example][document]',
+    filename: 'menu.pdf',
+    mime_type: 'application/pdf',
+    size: 7,
+  });
 });
 
 describe('variables', () => {

@@ -11,6 +11,7 @@ import { customColors } from '../../../styles/custom_colors';
 import { findController } from '../../../utils/find_controller';
 import { PickFile, PickFileStatus } from '../../../utils/pick_file';
 import { SubmitOnce } from '../../../utils/submit_once';
+import type { DeviceFile } from '../../../../platform/file_picker';
 import { showBottomSheetDialog, type SheetPart } from '../../../widgets/bottom_sheet_dialog';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
@@ -144,6 +145,8 @@ export class CreateMessageTemplateController extends Controller {
   editableCreateMessageTemplate?: EditableCreateMessageTemplate;
   /** Set by the screen: brings the end of the list into view. */
   scrollToEnd?: () => void;
+  /** Header samples the user picked, by address: the submit sends their names and types. */
+  private readonly pickedFiles = new Map<string, DeviceFile>();
   readonly buttonNameController = new GeneralTextInputController();
   readonly websiteUrlController = new GeneralTextInputController();
   readonly phoneNumberController = new GeneralTextInputController();
@@ -368,7 +371,9 @@ export class CreateMessageTemplateController extends Controller {
     this.editableCreateMessageTemplate?.headerComponent.refresh();
   }
 
-  private setHeaderSample(header: HeaderComponentModel, path: string): void {
+  private setHeaderSample(header: HeaderComponentModel, file: DeviceFile): void {
+    const path = file.uri;
+    this.pickedFiles.set(path, file);
     if (header.format === 'IMAGE') header.imageLink = path;
     else if (header.format === 'VIDEO') header.videoLink = path;
     else header.documentLink = path;
@@ -381,13 +386,13 @@ export class CreateMessageTemplateController extends Controller {
   async onSetTemplateHeaderMedia(header: HeaderComponentModel): Promise<void> {
     if (header.format === 'IMAGE') {
       await showOptionUploadImage((picked) => {
-        if (picked.file) this.setHeaderSample(header, picked.file.uri);
+        if (picked.file) this.setHeaderSample(header, picked.file);
       });
       return;
     }
     if (header.format !== 'VIDEO' && header.format !== 'DOCUMENT') return;
     const picked = await PickFile.getFile(header.format === 'VIDEO' ? 'video' : 'document');
-    if (picked.isValid()) this.setHeaderSample(header, picked.file!.uri);
+    if (picked.isValid()) this.setHeaderSample(header, picked.file!);
     else if (picked.status === PickFileStatus.error) await showFilePickerError(picked.message);
   }
 
@@ -870,6 +875,8 @@ export class CreateMessageTemplateController extends Controller {
       form = SendCreateMessageTemplateForm.parseFromTemplate(
         this.template.peek(),
         this.buttonComposition.peek(),
+        undefined,
+        this.pickedFiles,
       );
     } catch (error) {
       await loading.hide();

@@ -10,6 +10,7 @@ import {
   type BaseButtonComponentModel,
   type BroadcastTemplateModel,
 } from '../../home/models/broadcast_template_model';
+import type { DeviceFile } from '../../../../platform/file_picker';
 import type { LocalFiles } from '../../../../platform/local_files';
 import { platform } from '../../../../platform/services';
 
@@ -52,10 +53,15 @@ export class SendCreateMessageTemplateForm {
   constructor(private readonly localFiles: LocalFiles = platform('localFiles')) {}
 
   /** Throws with a message on a missing template or a media header without a handle list. */
+  /**
+   * `pickedFiles` are the files the user picked, by address: a header sample among them goes with
+   * its own name and type (a browser's blob address carries neither).
+   */
   static parseFromTemplate(
     template: BroadcastTemplateModel | undefined,
     buttonFormat: string,
     localFiles?: LocalFiles,
+    pickedFiles?: ReadonlyMap<string, DeviceFile>,
   ): SendCreateMessageTemplateForm {
     const form = new SendCreateMessageTemplateForm(localFiles);
     if (!template) throw new Error(TEMPLATE_NULL_MESSAGE);
@@ -76,7 +82,7 @@ export class SendCreateMessageTemplateForm {
         for (const handle of header.exampleHeaderHandle) {
           form.headerFile = new PickFile({
             type: mediaType,
-            file: { uri: handle, size: 0 },
+            file: pickedFiles?.get(handle) ?? { uri: handle, size: 0 },
             status: PickFileStatus.picked,
             message: '',
           });
@@ -131,7 +137,10 @@ export class SendCreateMessageTemplateForm {
     }
     if (mediaTypes[this.headerFormat] !== undefined) {
       const { path, bytes } = await this.readHeaderFile();
-      entries.push([`component[header][example][${this.headerFile!.type}]`, fileOf(path, bytes)]);
+      entries.push([
+        `component[header][example][${this.headerFile!.type}]`,
+        fileOf(this.headerFile!.file!, path, bytes),
+      ]);
     }
     entries.push(['component[body][text]', this.bodyText]);
     (this.bodyExamples ?? []).forEach((example, i) =>
@@ -203,10 +212,14 @@ export class SendCreateMessageTemplateForm {
   }
 }
 
-/** A browser or Node sends the bytes read; a phone's FormData reads the file at its path. */
-function fileOf(path: string, bytes: Uint8Array): FilePart {
-  let blob: Blob | undefined;
-  if (!/^(blob|data):/i.test(path)) {
+/**
+ * A browser or Node sends the bytes read; a phone's FormData reads the file at its path. The name
+ * and type are the picked file's when known, else the path's last segment and plain bytes.
+ */
+function fileOf(file: DeviceFile, path: string, bytes: Uint8Array): FilePart {
+  // A browser's picked file is its own bytes.
+  let blob: Blob | undefined = file.blob;
+  if (!blob && !/^(blob|data):/i.test(path)) {
     try {
       blob = new Blob([bytes as BlobPart]);
     } catch {
@@ -214,5 +227,10 @@ function fileOf(path: string, bytes: Uint8Array): FilePart {
       blob = undefined;
     }
   }
-  return filePart({ uri: path, name: baseName(path), type: 'application/octet-stream', blob });
+  return filePart({
+    uri: path,
+    name: (file.name && baseName(file.name)) || baseName(path),
+    type: file.mimeType || 'application/octet-stream',
+    blob,
+  });
 }

@@ -6,6 +6,8 @@ import type { ViewSpec } from '../../../kit/view_registry';
 import {
   HeaderFormat,
   type BaseButtonComponentModel,
+  type BaseComponentModel,
+  type BroadcastTemplateModel,
   type BodyComponentModel,
   type ButtonsComponentModel,
   type FooterComponentModel,
@@ -64,6 +66,7 @@ export interface EditableCreateMessageTemplateCallbacks {
 }
 
 export type TextPart = 'header' | 'body' | 'footer';
+const TEXT_PARTS: readonly TextPart[] = ['header', 'body', 'footer'];
 
 export interface CreateTextPartProps<C> {
   layout: EditableCreateMessageTemplate;
@@ -86,6 +89,8 @@ export class EditableCreateMessageTemplate extends BroadcastLayout {
   readonly isFooterEditing = rx(false);
   readonly headerFormatters: readonly TextEditFormatter[];
   readonly bodyFormatters: readonly TextEditFormatter[];
+  /** The component each field was opened on: the field's text goes there and nowhere else. */
+  private readonly fieldOwners = new Map<TextPart, BaseComponentModel>();
 
   constructor(
     readonly callbacks: EditableCreateMessageTemplateCallbacks,
@@ -96,9 +101,27 @@ export class EditableCreateMessageTemplate extends BroadcastLayout {
       new DetectVariableDeleted((i, p) => callbacks.onDetectHeaderVariableDeleting(i, p)),
     ];
     this.bodyFormatters = [new DetectVariableDeleted((i, p) => callbacks.onDetectBodyVariableDeleting(i, p))];
-    for (const part of ['header', 'body', 'footer'] as const) {
+    for (const part of TEXT_PARTS) {
       this.textController(part).focusNode.addListener((focused) => this.onFocusChange(part, focused));
     }
+  }
+
+  /** A part whose component was replaced (another header format, say) closes its field, empty. */
+  setTemplate(template: BroadcastTemplateModel): void {
+    super.setTemplate(template);
+    for (const part of TEXT_PARTS) {
+      const owner = this.fieldOwners.get(part);
+      if (owner !== undefined && owner !== this.componentOf(part).peek()) this.closeField(part);
+    }
+  }
+
+  /** Its focus may only leave later (or never, on a phone): that late blur then stores nothing. */
+  private closeField(part: TextPart): void {
+    this.fieldOwners.delete(part);
+    const controller = this.textController(part);
+    runInAction(() => (this.editingFlag(part).value = false));
+    controller.setText('');
+    controller.focusNode.unfocus();
   }
 
   textController(part: TextPart): GeneralTextInputController {
@@ -121,7 +144,11 @@ export class EditableCreateMessageTemplate extends BroadcastLayout {
 
   /** The focus listener of each field. */
   private onFocusChange(part: TextPart, focused: boolean): void {
-    if (focused) this.callbacks.onModeEditing();
+    if (focused) {
+      const component = this.componentOf(part).peek();
+      if (component) this.fieldOwners.set(part, component);
+      this.callbacks.onModeEditing();
+    }
     runInAction(() => {
       this.editingFlag(part).value = focused;
       this.storeText(part);
@@ -132,7 +159,7 @@ export class EditableCreateMessageTemplate extends BroadcastLayout {
   private storeText(part: TextPart): void {
     const observable = this.componentOf(part);
     const component = observable.peek();
-    if (!component) return;
+    if (!component || this.fieldOwners.get(part) !== component) return;
     component.text = this.textController(part).text.peek();
     observable.refresh();
   }
@@ -151,6 +178,7 @@ export class EditableCreateMessageTemplate extends BroadcastLayout {
       // The field opens on what the bubble shows.
       controller.setText(component.text);
     }
+    this.fieldOwners.set(part, component);
     this.editingFlag(part).value = true;
     controller.focusNode.requestFocus();
   }
@@ -185,7 +213,7 @@ export class EditableCreateMessageTemplate extends BroadcastLayout {
 
   /** Puts what the open field holds into its component (before a submit reads the template). */
   commitActiveField(): void {
-    for (const part of ['header', 'body', 'footer'] as const) {
+    for (const part of TEXT_PARTS) {
       if (this.editingFlag(part).peek()) this.storeText(part);
     }
   }

@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { fontStyle } from '../../../styles/font_style';
 import {
@@ -49,6 +58,15 @@ import { TemplateTextInput } from './template_text_input';
 
 const PART_COLOR = '#24706D';
 
+// In a browser a click inside the open field must stay there (placing the caret), not reach the
+// list's tap that closes every field.
+const keepClickInField =
+  Platform.OS === 'web' ? { onClick: (e: GestureResponderEvent) => e.stopPropagation() } : {};
+// And a press on another part must not blur the open field on mouse down: the field would close
+// and move the bubble before the click, which then lands elsewhere. The part's tap moves the focus.
+const keepFocusOnPress =
+  Platform.OS === 'web' ? { onMouseDown: (e: GestureResponderEvent) => e.preventDefault() } : {};
+
 function Placeholder({ text, minHeight }: { text: string; minHeight: number }) {
   return (
     <View style={[styles.placeholder, { minHeight }]}>
@@ -76,20 +94,22 @@ const TextPartView = observer(function TextPartView({
 }) {
   if (layout.editingFlag(part).value) {
     return (
-      <View style={styles.box}>
+      <View style={styles.box} {...keepClickInField}>
         <TemplateTextInput layout={layout} part={part} style={fieldStyle} />
       </View>
     );
   }
   return (
-    <Pressable
-      style={styles.box}
-      onPress={() => layout.tapTextPart(part)}
-      accessibilityRole="button"
-      testID={`template-${part}-part`}
-    >
-      {text && text.trim() !== '' ? shown : empty}
-    </Pressable>
+    <View {...keepFocusOnPress}>
+      <Pressable
+        style={styles.box}
+        onPress={() => layout.tapTextPart(part)}
+        accessibilityRole="button"
+        testID={`template-${part}-part`}
+      >
+        {text && text.trim() !== '' ? shown : empty}
+      </Pressable>
+    </View>
   );
 });
 

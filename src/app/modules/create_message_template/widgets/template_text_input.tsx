@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { Platform, StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { customColors } from '../../../styles/custom_colors';
 import { noFocusOutline } from '../../home/widgets/text_field_binding';
@@ -33,10 +33,12 @@ export const TemplateTextInput = observer(function TemplateTextInput({
     [controller],
   );
   const selection = controller.selection.value;
+  const text = controller.text.value;
+  useLayoutEffect(() => fitToText(ref.current), [text]);
   return (
     <TextInput
       ref={ref}
-      value={controller.text.value}
+      value={text}
       selection={selection}
       onChangeText={(typed) => layout.editText(part, typed)}
       onSelectionChange={(e) => {
@@ -59,6 +61,19 @@ export const TemplateTextInput = observer(function TemplateTextInput({
     />
   );
 });
+
+/**
+ * A phone's multi-line field grows with its text by itself; a browser's text area keeps the height
+ * of its rows and cuts the rest. There it takes the height of its text at every change (measured
+ * from nothing, so it also shrinks).
+ */
+function fitToText(field: TextInput | null): void {
+  if (Platform.OS !== 'web' || !field) return;
+  const node = field as unknown as HTMLTextAreaElement;
+  if (!node.style || node.scrollHeight === undefined) return;
+  node.style.height = '0px';
+  node.style.height = `${node.scrollHeight}px`;
+}
 
 const styles = StyleSheet.create({
   field: {

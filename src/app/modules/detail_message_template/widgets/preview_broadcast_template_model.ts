@@ -1,4 +1,4 @@
-import { asJsonMap, objectItem, type JsonMap } from '../../../models/json';
+import { asJsonMap, objectItem, readList, type JsonMap } from '../../../models/json';
 import { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
 import type { TemplateVariable } from '../../home/models/history_broadcast_model';
 
@@ -52,14 +52,9 @@ export class PreviewBroadcastTemplateModel extends BroadcastTemplateModel {
   }
 
   protected readJson(map: JsonMap): this {
-    const preview = map.preview;
-    const fromPreview = Array.isArray(preview)
-      ? preview.map((entry, i) =>
-          objectItem(BroadcastTemplateModel.getTypeComponentModel)(entry, `"preview"[${i}]`),
-        )
-      : undefined;
+    const fromPreview = readList(map, 'preview', objectItem(BroadcastTemplateModel.getTypeComponentModel));
     super.readJson(map);
-    if (!Array.isArray(map.components)) this.components = fromPreview;
+    if (this.components === undefined) this.components = fromPreview;
     return this;
   }
 

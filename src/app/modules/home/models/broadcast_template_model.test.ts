@@ -208,7 +208,18 @@ describe('BroadcastTemplateModel JSON', () => {
   });
 
   test.each([
-    ['no example: no variables', { text: 'Hi {{1}}' }, undefined],
+    // No samples from the server: the placeholders keep their variables, with no values yet.
+    ['no example', { text: 'Hi {{1}}' }, [['fallback', '']]],
+    [
+      'example null',
+      { text: '{{1}} and {{2}}', example: null },
+      [
+        ['fallback', ''],
+        ['fallback', ''],
+      ],
+    ],
+    ['no example, no placeholders', { text: 'Hi' }, undefined],
+    ['no example, no text', {}, undefined],
     ['empty example derives from the text', { text: 'Hi {{1}}', example: {} }, [['fallback', '{{1}}']]],
     ['empty example, no placeholders', { text: 'Hi', example: {} }, undefined],
     [
@@ -245,11 +256,8 @@ describe('BroadcastTemplateModel JSON', () => {
     expect(BodyComponentModel.fromJson(written).exampleBodyText).toEqual(body.exampleBodyText);
   });
 
-  test.each([
-    ['absent', {}],
-    ['not a list', { components: { type: 'BODY' } }],
-  ])('components %s: none, every look-up empty, no "components" written', (_name, extra) => {
-    const template = BroadcastTemplateModel.fromJson({ id: 1, ...extra });
+  test('components absent: none, every look-up empty, no "components" written', () => {
+    const template = BroadcastTemplateModel.fromJson({ id: 1 });
     expect(template.components).toBeUndefined();
     expect([
       template.hasHeaderComponent(),
@@ -311,13 +319,43 @@ describe('BroadcastTemplateModel JSON', () => {
       { components: [{ type: 'BODY', example: { body_text_local: [[{ fallback: 2 }]] } }] },
       '"fallback" should be a text but is an integer',
     ],
+    [{ components: 'BODY' }, '"components" should be a list but is a text'],
+    [{ components: { type: 'BODY' } }, '"components" should be a list but is an object'],
+    [{ components: [{ type: 'BUTTONS', buttons: 'x' }] }, '"buttons" should be a list but is a text'],
+    [
+      { components: [{ type: 'BUTTONS', buttons: { type: 'URL' } }] },
+      '"buttons" should be a list but is an object',
+    ],
     [{ components: [{ type: 'BUTTONS', buttons: ['x'] }] }, '"buttons"[0] should be an object but is a text'],
+    [
+      { components: [{ type: 'BODY', example: { body_text: [[['a']]] } }] },
+      '"body_text"[0][0] should be a text but is a list',
+    ],
+    [
+      { components: [{ type: 'HEADER', example: { header_text: [{ a: 1 }] } }] },
+      '"header_text"[0] should be a text but is an object',
+    ],
+    [
+      { components: [{ type: 'HEADER', example: { header_handle: [['x']] } }] },
+      '"header_handle"[0] should be a text but is a list',
+    ],
     [
       { components: [{ type: 'BUTTONS', buttons: [{ type: 'URL', endpoint: 1 }] }] },
       '"endpoint" should be a text but is an integer',
     ],
   ])('a value of the wrong kind fails the read: %j', (json, message) => {
     expect(() => BroadcastTemplateModel.fromJson(json)).toThrow(message);
+  });
+
+  test.each([
+    ['header_text', (deep: unknown) => ({ type: 'HEADER', example: { header_text: [deep] } })],
+    ['body_text', (deep: unknown) => ({ type: 'BODY', example: { body_text: [[deep]] } })],
+  ])('a %s sample nested thousands deep fails with a message, not a stack overflow', (key, component) => {
+    const depth = 100_000;
+    const deep: unknown = JSON.parse('['.repeat(depth) + ']'.repeat(depth));
+    expect(() => BroadcastTemplateModel.fromJson({ components: [component(deep)] })).toThrow(
+      new RegExp(`^"${key}"\\[0\\].* should be a text but is a list$`),
+    );
   });
 
   test('a created_at that does not parse reads as none', () => {
@@ -336,18 +374,20 @@ describe('a copy handed over by a list', () => {
       .flatMap((list) => list ?? [])
       .map((v) => v.fallback);
 
-  test('a body without "example" comes back without variables, however often it is copied', () => {
+  test('a body without "example" keeps its variables, empty, however often it is copied', () => {
     const template = BroadcastTemplateModel.fromJson({
       name: 'promo',
       components: [{ type: 'BODY', text: 'Hi {{1}}, code {{2}}' }],
     });
-    const once = roundTrip(template);
+    const once = handedOver(template.toJson());
     const twice = roundTrip(once);
     expect(JSON.stringify(template.getBodyComponent()!.toJson())).toBe(
-      '{"text":"Hi {{1}}, code {{2}}","type":"BODY","example":null}',
+      '{"text":"Hi {{1}}, code {{2}}","type":"BODY","example":{"body_text_local":[[{"value":"fallback","fallback":""},{"value":"fallback","fallback":""}]]}}',
     );
-    expect([once, twice].map((t) => t.getBodyComponent()!.exampleBodyText)).toEqual([undefined, undefined]);
+    expect(values(twice)).toEqual(['', '']);
     expect(text(twice)).toBe(text(template));
+    const body = twice.getBodyComponent()!;
+    expect([body.isValid(), body.errorMessage]).toEqual([false, '{{1}} in body is empty : please fill!']);
   });
 
   test.each([
@@ -435,8 +475,8 @@ describe('buttons', () => {
     ]);
   });
 
-  test('buttons that are not a list read as none and are not written', () => {
-    const component = ButtonsComponentModel.fromJson({ type: 'BUTTONS', buttons: 'x' });
+  test('buttons absent read as none and are not written', () => {
+    const component = ButtonsComponentModel.fromJson({ type: 'BUTTONS' });
     expect(component.buttons).toBeUndefined();
     expect([component.isQuickReplyComposition(), component.isCallToActionComposition()]).toEqual([
       false,

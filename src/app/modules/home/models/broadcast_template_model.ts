@@ -91,21 +91,30 @@ export function fillVariables(text: string | undefined, variables: readonly Vari
   return result;
 }
 
-/** Server samples may be numbers: they are kept as their text. */
-function sampleText(value: JsonValue): string {
+/**
+ * Server samples may be numbers or flags: they are kept as their text. A list or a map is not a
+ * sample; it fails the read by name (never by walking it, which a deep one would overflow).
+ */
+function sampleText(value: JsonValue, where: string): string {
   if (value === null || typeof value !== 'object') return String(value);
-  return JSON.stringify(value);
+  throw new Error(`${where} should be a text but is ${Array.isArray(value) ? 'a list' : 'an object'}`);
 }
 
-function sampleItem(value: JsonValue): VariableParam {
-  return new VariableParam({ value: VARIABLE_SOURCE_FALLBACK, fallback: sampleText(value) });
+function sampleItem(value: JsonValue, where: string): VariableParam {
+  return new VariableParam({ value: VARIABLE_SOURCE_FALLBACK, fallback: sampleText(value, where) });
 }
 
-/** A variable per placeholder, each showing its own placeholder text as the sample. */
-function variablesFromText(text: string): VariableParam[] | undefined {
+/**
+ * A variable per placeholder. `sample` gives each one's value: its own placeholder text, or
+ * nothing where the server sent no samples at all.
+ */
+function variablesFromText(
+  text: string,
+  sample: (name: string) => string = (name) => name,
+): VariableParam[] | undefined {
   const names = BaseComponentModel.createVariableFromText(text);
   if (names.length === 0) return undefined;
-  return names.map((name) => new VariableParam({ value: VARIABLE_SOURCE_FALLBACK, fallback: name }));
+  return names.map((name) => new VariableParam({ value: VARIABLE_SOURCE_FALLBACK, fallback: sample(name) }));
 }
 
 function listItem<T>(item: (value: JsonValue, where: string) => T) {
@@ -257,9 +266,13 @@ export class BodyComponentModel extends BaseComponentModel {
     const body = new BodyComponentModel();
     body.type = readText(map, 'type');
     body.text = readText(map, 'text');
-    // Without "example" the body keeps no variables, even if its text has placeholders.
     const example = readObject(map, 'example', (m) => m);
-    if (!example) return body;
+    if (!example) {
+      // No samples at all: its placeholders still need values, so they start empty for the
+      // checks to ask for them.
+      if (body.text !== undefined) body.exampleBodyText = variablesFromText(body.text, () => '');
+      return body;
+    }
     const server = readList(example, 'body_text', listItem(sampleItem));
     if (server) body.exampleBodyText = server.flat();
     const local = readList(example, 'body_text_local', listItem(objectItem(VariableParam.fromJson)));
@@ -426,12 +439,7 @@ export class ButtonsComponentModel extends BaseComponentModel {
     const map = asJsonMap(json, 'ButtonsComponentModel');
     const component = new ButtonsComponentModel();
     component.type = readText(map, 'type');
-    const buttons = map.buttons;
-    if (Array.isArray(buttons)) {
-      component.buttons = buttons.map((entry, i) =>
-        objectItem(ButtonsComponentModel.getTypeButtonModel)(entry, `"buttons"[${i}]`),
-      );
-    }
+    component.buttons = readList(map, 'buttons', objectItem(ButtonsComponentModel.getTypeButtonModel));
     return component;
   }
 
@@ -493,12 +501,7 @@ export class BroadcastTemplateModel {
     this.status = readText(map, 'status');
     this.category = readText(map, 'category');
     this.createdAt = parseCreatedAt(readText(map, 'created_at'));
-    const components = map.components;
-    this.components = Array.isArray(components)
-      ? components.map((entry, i) =>
-          objectItem(BroadcastTemplateModel.getTypeComponentModel)(entry, `"components"[${i}]`),
-        )
-      : undefined;
+    this.components = readList(map, 'components', objectItem(BroadcastTemplateModel.getTypeComponentModel));
     return this;
   }
 

@@ -140,10 +140,16 @@ describe('PreviewBroadcastTemplateModel', () => {
   test.each<[string, JsonMap, string[]]>([
     ['only "preview"', { preview: [body] }, ['BODY']],
     ['"components" over "preview"', { preview: [body], components: [header] }, ['HEADER']],
-    ['"components" not a list keeps "preview"', { preview: [body], components: 'x' }, ['BODY']],
   ])('%s', (_, map, types) => {
     const template = PreviewBroadcastTemplateModel.fromJson({ id: 1, ...map });
     expect(template.components?.map((c) => c.type)).toEqual(types);
+  });
+
+  test.each<[JsonMap, string]>([
+    [{ preview: [body], components: 'x' }, '"components" should be a list but is a text'],
+    [{ preview: { type: 'BODY' } }, '"preview" should be a list but is an object'],
+  ])('a wrong shape does not convert: %j', (map, message) => {
+    expect(() => PreviewBroadcastTemplateModel.fromJson({ id: 1, ...map })).toThrow(message);
   });
 
   test('writes "components" and "preview" alike, and reads its own map back', () => {

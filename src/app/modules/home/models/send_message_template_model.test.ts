@@ -76,7 +76,7 @@ test.each<[string, JsonMap[], JsonMap]>([
     { header: { type: 'image', image: { link: 'https://cdn.test/m/photo/', filename: 'photo' } } },
   ],
   ['a header of another format', [{ type: 'HEADER', format: 'LOCATION' }], { header: { type: null } }],
-  ['a body read without examples', [body('Hello {{1}}')], {}],
+  ['a body without placeholders or examples', [body('Hello')], {}],
   ['a body with an empty variable list', [body('Hello', [])], { body: [] }],
   ['the last of two bodies', [body('A {{1}}', ['one']), body('B {{1}}', ['two'])], { body: ['two'] }],
   [
@@ -112,6 +112,7 @@ test.each<[string, JsonMap[] | undefined, string]>([
   ],
   ['an empty header value', [textHeader('Hi {{1}}', [''])], '{{1}} in header is empty : please fill!'],
   ['an empty body value', [body('A {{1}} {{2}}', ['x', ''])], '{{2}} in body is empty : please fill!'],
+  ['a body read without examples', [body('Hello {{1}}')], '{{1}} in body is empty : please fill!'],
   [
     'an empty link value',
     [buttons(phone, url('https://s.test/{{1}}', ''))],

@@ -13,15 +13,19 @@ import {
 
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
+import { selectionAfterEdit } from '../../create_message_template/widgets/template_text_formatters';
 import {
   applyFormatters,
   type GeneralTextInputController,
   type TextInputFormatter,
+  type TextSelection,
 } from './general_text_input_controller';
 
 export interface TextFieldBinding {
   ref: RefObject<TextInput | null>;
   value: string;
+  /** Set for one drawing after a formatter changed the typed text, so the cursor stays put. */
+  selection: TextSelection | undefined;
   onChangeText: (text: string) => void;
   onSelectionChange: (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => void;
   onFocus: () => void;
@@ -43,6 +47,7 @@ export function useTextFieldBinding(
 ): TextFieldBinding {
   const { formatters, attachFocus = true } = options;
   const ref = useRef<TextInput | null>(null);
+  const [kept, setKept] = useState<TextSelection | undefined>(undefined);
   const onEdited = useRef(options.onEdited);
   useEffect(() => {
     onEdited.current = options.onEdited;
@@ -59,10 +64,25 @@ export function useTextFieldBinding(
   return {
     ref,
     value: controller.text.value,
+    selection: kept,
     onChangeText: (typed) => {
       const previous = controller.text.peek();
       const next = applyFormatters(formatters, typed, previous);
-      controller.setText(next);
+      if (next === typed) {
+        controller.setText(next);
+        if (kept) setKept(undefined);
+      } else {
+        // A field whose text is replaced puts its cursor at the end; it belongs where the user
+        // typed: after the formatted form of what stands before it.
+        const typedAt = selectionAfterEdit({ text: previous, selection: controller.selection.peek() }, typed);
+        const at = Math.min(
+          applyFormatters(formatters, typed.slice(0, typedAt.end), previous).length,
+          next.length,
+        );
+        const cursor = { start: at, end: at };
+        controller.update(next, cursor);
+        setKept(cursor);
+      }
       if (next !== previous) onEdited.current?.(next);
     },
     onSelectionChange: (e) => {

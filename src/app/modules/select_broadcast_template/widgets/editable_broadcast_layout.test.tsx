@@ -125,7 +125,7 @@ describe('EditableBroadcastLayout', () => {
       { type: 'BODY', text: '{{1}} {{2}} {{3}}', example: { body_text: [['c']] } },
       ['{{1}}'],
     ],
-    ['a body without examples', { type: 'BODY', text: '{{1}} {{2}} {{3}}' }, []],
+    ['a body without examples', { type: 'BODY', text: 'Hi {{1}}' }, ['{{1}}']],
     ['no body', { type: 'FOOTER', text: '{{1}} {{2}} {{3}}' }, []],
   ])(
     'both maps start over at each drawing: after %s no chip of the earlier template remains',
@@ -152,8 +152,16 @@ describe('EditableBroadcastLayout', () => {
     },
   );
 
-  test('a body without examples never calls the host', () => {
-    const { layout, calls, template } = editable([{ type: 'BODY', text: 'Hi {{1}}' }]);
+  test('a body the server sent without examples still asks for its values: a chip per placeholder', () => {
+    const { calls, template } = editable([{ type: 'BODY', text: 'Hi {{1}}, code {{2}}' }]);
+    expect(screen.getByTestId('variable-chip-{{1}}')).toHaveTextContent('Input 1');
+    expect(screen.getByTestId('variable-chip-{{2}}')).toHaveTextContent('Input 2');
+    fireEvent.press(screen.getByTestId('variable-chip-{{2}}'));
+    expect(calls.body).toHaveBeenCalledWith('{{2}}', template.getBodyComponent()!.exampleBodyText![1]);
+  });
+
+  test('a part without example list never calls the host', () => {
+    const { layout, calls, template } = editable([{ type: 'BODY', text: 'Hi' }]);
     layout.onBodyEditableWhatsAppTextFormatOnVariableClick(
       template.getBodyComponent(),
       '{{1}}',

@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ViewByKind } from '../../../kit/view_by_kind';
+import { BroadcastTemplateModel, HeaderComponentModel } from '../../home/models/broadcast_template_model';
+import { registerBroadcastLayoutViews } from '../../select_broadcast_template/widgets/broadcast_layout_views';
+import { MemoryLocalFiles } from '../../../../platform/local_files/memory';
+import { MemoryVideoPlayers } from '../../../../platform/video_player/memory';
+import { ADD_HEADER_TEXT, EditableCreateMessageTemplate } from './editable_create_message_template';
+import { registerTemplateEditorViews } from './template_editor_views';
+
+beforeAll(() => {
+  registerBroadcastLayoutViews();
+  registerTemplateEditorViews();
+});
+
+function bubble(components: unknown[]) {
+  const layout = new EditableCreateMessageTemplate(
+    {
+      onModeEditing: jest.fn(),
+      onTemplateHeaderClick: jest.fn(),
+      onTemplateButtonClick: jest.fn(),
+      onHeaderVariableClick: jest.fn(),
+      onBodyVariableClick: jest.fn(),
+      onDetectHeaderVariableDeleting: jest.fn(),
+      onDetectBodyVariableDeleting: jest.fn(),
+    },
+    { localFiles: new MemoryLocalFiles(), videoPlayers: new MemoryVideoPlayers() },
+  );
+  const template = BroadcastTemplateModel.fromJson({ components });
+  layout.setTemplate(template);
+  const spec = layout.build();
+  render(<ViewByKind kind={spec.kind} props={spec.props} rid="" />);
+  return { layout, template };
+}
+
+test('a header replaced while its field has the focus shows the new, empty header; the old text goes nowhere', () => {
+  const { layout, template } = bubble([
+    { type: 'BODY', text: 'Hi' },
+    { type: 'HEADER', format: 'TEXT' },
+  ]);
+  fireEvent.press(screen.getByTestId('template-header-part'));
+  const field = screen.getByTestId('template-header-field');
+  fireEvent(field, 'focus');
+  fireEvent.changeText(field, 'Old header');
+  // The header format chosen again: a fresh header in the old one's place.
+  const fresh = new HeaderComponentModel({ format: 'TEXT', exampleHeaderText: [] });
+  template.components!.splice(1, 1, fresh);
+  act(() => layout.setTemplate(template));
+  expect(screen.queryByTestId('template-header-field')).toBeNull();
+  expect(screen.getByText(ADD_HEADER_TEXT)).toBeTruthy();
+  expect(fresh.text).toBeUndefined();
+  expect(layout.headerTextController.text.peek()).toBe('');
+  // Opening it again starts from the sample, not from the old text.
+  fireEvent.press(screen.getByTestId('template-header-part'));
+  expect(screen.getByTestId('template-header-field').props.value).toBe('Your header goes here, tap to edit');
+});
