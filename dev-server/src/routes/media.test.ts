@@ -25,7 +25,7 @@ afterAll(() => server.close());
 
 async function upload(field: string, bytes: Buffer, type: string, filename: string): Promise<string> {
   const data = new FormData();
-  data.append(field, new Blob([bytes], { type }), filename);
+  data.append(field, new Blob([new Uint8Array(bytes)], { type }), filename);
   const response = await fetch(`${server.baseUrl}/api/apps/1/media-library`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}` },
