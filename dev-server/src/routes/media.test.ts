@@ -151,6 +151,31 @@ test('every file the seed refers to is served, as what it claims to be', async (
   }
 });
 
+test('a range asks for part of a file, as phone players do', async () => {
+  const address = `${server.baseUrl}/assets/media/clip.mp4`;
+  const whole = Buffer.from(await (await fetch(address)).arrayBuffer());
+  const part = (range: string) => fetch(address, { headers: { Range: range } });
+  const n = whole.length;
+  for (const [range, start, end] of [
+    ['bytes=0-1', 0, 1],
+    ['bytes=10-', 10, n - 1],
+    ['bytes=-4', n - 4, n - 1],
+    [`bytes=5-${n + 100}`, 5, n - 1],
+  ] as const) {
+    const reply = await part(range);
+    expect([range, reply.status, reply.headers.get('content-range')]).toEqual([
+      range,
+      206,
+      `bytes ${start}-${end}/${n}`,
+    ]);
+    expect(Buffer.from(await reply.arrayBuffer()).equals(whole.subarray(start, end + 1))).toBe(true);
+  }
+  const past = await part(`bytes=${n}-`);
+  expect([past.status, past.headers.get('content-range')]).toEqual([416, `bytes */${n}`]);
+  const plain = await fetch(address);
+  expect([plain.status, plain.headers.get('accept-ranges')]).toEqual([200, 'bytes']);
+});
+
 test.each([
   '/assets/photos/x.html',
   '/assets/other/x.png',

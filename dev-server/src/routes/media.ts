@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { extname } from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { HttpError, originOf } from '../http';
@@ -67,6 +67,30 @@ function keepWithinBounds(media: Map<string, MediaRecord>): void {
 }
 
 /**
+ * The bytes, or the one range asked for: phone players (AVPlayer above all) fetch video and audio
+ * by ranges and refuse a server that cannot answer them.
+ */
+function sendBytes(request: FastifyRequest, reply: FastifyReply, bytes: Buffer): FastifyReply {
+  reply.header('Accept-Ranges', 'bytes').header('X-Content-Type-Options', 'nosniff');
+  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+  if (!range || (range[1] === '' && range[2] === '')) {
+    return reply.header('Content-Length', bytes.length).send(bytes);
+  }
+  // "bytes=-n" is the last n bytes; an end past the file stops at its end
+  const start = range[1] === '' ? Math.max(0, bytes.length - Number(range[2])) : Number(range[1]);
+  const end =
+    range[1] === '' || range[2] === '' ? bytes.length - 1 : Math.min(Number(range[2]), bytes.length - 1);
+  if (start > end || start >= bytes.length) {
+    return reply.code(416).header('Content-Range', `bytes */${bytes.length}`).send();
+  }
+  return reply
+    .code(206)
+    .header('Content-Range', `bytes ${start}-${end}/${bytes.length}`)
+    .header('Content-Length', end - start + 1)
+    .send(bytes.subarray(start, end + 1));
+}
+
+/**
  * Keeps an uploaded file and gives its address (with the origin placeholder).
  * The app sends uploads as application/octet-stream, so the type is then taken from the file name.
  */
@@ -115,12 +139,8 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): v
     const { id } = request.params as { id: string };
     const record = ctx.state.media.get(id);
     if (!record) throw new HttpError(404, 'File not found.');
-    return reply
-      .header('Content-Type', servedType(record.mimeType))
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Content-Length', record.bytes.length)
-      .header('Cache-Control', 'no-cache')
-      .send(record.bytes);
+    reply.header('Content-Type', servedType(record.mimeType)).header('Cache-Control', 'no-cache');
+    return sendBytes(request, reply, record.bytes);
   });
 
   // Seeded files are made on request: the same address always gives the same file.
@@ -129,10 +149,7 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): v
     const match = /^[\w.-]+\.(png|pdf|mp4|mp3|ogg)$/.exec(name);
     if (!seedFolders.includes(folder) || !match) throw new HttpError(404, 'File not found.');
     const [type, make] = seedFiles[match[1]];
-    return reply
-      .header('Content-Type', type)
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Cache-Control', 'max-age=3600')
-      .send(make(name));
+    reply.header('Content-Type', type).header('Cache-Control', 'max-age=3600');
+    return sendBytes(request, reply, make(name));
   });
 }
