@@ -190,11 +190,12 @@ export class Controls {
       if (isControl(request)) return;
       const entry = this.entries.get(request);
       if (request.isMultipart()) {
-        // Every form needs a signed-in user: a stranger's body is never read. When the answer
-        // goes out before the body is read, the connection closes rather than drain the rest.
+        // Every form goes to an app of the signed-in user: a stranger's body is never read. When
+        // the answer goes out before the body is read, the connection closes rather than drain it.
         let form: FormFields;
         try {
-          ctx.auth(request);
+          if ((request.params as Record<string, unknown>).appId !== undefined) ctx.app(request);
+          else ctx.auth(request);
           form = await readForm(request);
         } catch (error) {
           reply.header('Connection', 'close');

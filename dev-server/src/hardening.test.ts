@@ -64,47 +64,48 @@ describe('bracketed form names', () => {
 });
 
 describe('multipart bodies', () => {
-  test('a form without a valid token is answered at once, before its body is read', async () => {
-    for (const bearer of [undefined, 'not-a-token']) {
-      const { port } = new URL(server.baseUrl);
-      const answer = await new Promise<{ status: number; connection?: string; body: string }>(
-        (resolve, reject) => {
-          const req = httpRequest({
-            host: '127.0.0.1',
-            port,
-            method: 'POST',
-            path: '/api/apps/1/contacts',
-            headers: {
-              'Content-Type': 'multipart/form-data; boundary=x',
-              ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}),
-            },
-          });
-          req.on('response', (res) => {
-            let body = '';
-            res.on('data', (chunk) => (body += chunk));
-            res.on('end', () => {
-              resolve({ status: res.statusCode!, connection: res.headers.connection, body });
-              req.destroy();
-            });
-          });
-          req.on('error', reject);
-          // the body never ends: only an answer given before reading it can come back
-          req.write('--x\r\nContent-Disposition: form-data; name="name"\r\n\r\n');
-          req.write('a'.repeat(64 * 1024));
+  /** A form whose body never ends: only an answer given before reading it can come back. */
+  function endlessForm(path: string, bearer: string | undefined) {
+    const { port } = new URL(server.baseUrl);
+    return new Promise<{ status: number; connection?: string; body: unknown }>((resolve, reject) => {
+      const req = httpRequest({
+        host: '127.0.0.1',
+        port,
+        method: 'POST',
+        path,
+        headers: {
+          'Content-Type': 'multipart/form-data; boundary=x',
+          ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}),
         },
-      );
-      expect(answer).toEqual({
-        status: 401,
-        connection: 'close',
-        body: '{"error":{"message":"Unauthenticated."}}',
       });
-    }
-    const requests = server.requests().filter((r) => r.path === '/api/apps/1/contacts');
-    expect(requests.map((r) => [r.status, r.multipart])).toEqual([
-      [401, undefined],
-      [401, undefined],
-    ]);
-  });
+      req.on('response', (res) => {
+        let body = '';
+        res.on('data', (chunk) => (body += chunk));
+        res.on('end', () => {
+          resolve({ status: res.statusCode!, connection: res.headers.connection, body: JSON.parse(body) });
+          req.destroy();
+        });
+      });
+      req.on('error', reject);
+      req.write('--x\r\nContent-Disposition: form-data; name="name"\r\n\r\n');
+      req.write('a'.repeat(64 * 1024));
+    });
+  }
+
+  test.each<[string, string, string | undefined, number, string]>([
+    ['no token', '/api/apps/1/contacts', undefined, 401, 'Unauthenticated.'],
+    ['an unknown token', '/api/apps/1/contacts', 'not-a-token', 401, 'Unauthenticated.'],
+    ["another user's app", '/api/apps/3/contacts', 'demo', 404, 'App not found.'],
+    ["another user's app, a profile", '/api/apps/3/phone-numbers/11/profile', 'demo', 404, 'App not found.'],
+  ])(
+    'a form with %s is answered at once, before its body is read',
+    async (_name, path, bearer, status, message) => {
+      const answer = await endlessForm(path, bearer === 'demo' ? token : bearer);
+      expect(answer).toEqual({ status, connection: 'close', body: { error: { message } } });
+      const logged = server.requests().filter((r) => r.path === path);
+      expect(logged.map((r) => [r.status, r.multipart])).toEqual([[status, undefined]]);
+    },
+  );
 
   test.each<[string, [string, string][], number, string]>([
     [
