@@ -28,7 +28,7 @@ async function start() {
       process.exit(1);
     }
   }
-  console.log(`Building the web app into ${outDir}/ (Expo export, about 15 s)...`);
+  console.log(`Building the web app into ${outDir}/ (Expo export, 1-2 min; see the README's build times)...`);
   const started = Date.now();
   exportWeb(apiUrl, outDir, { showProgress: true });
   console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s. Starting the dev server...`);

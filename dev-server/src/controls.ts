@@ -46,8 +46,20 @@ export interface LoggedRequest {
   headers: Record<string, unknown>;
   body?: unknown;
   multipart?: ReturnType<FormFields['describe']>;
+  /** In place of a body too large to keep: its size as JSON text. */
+  bodyNotKept?: { size: number };
   status?: number;
   at: string;
+}
+
+/** The largest body the log keeps of one request; a larger one is kept as its size only. */
+export const MAX_LOGGED_BODY_CHARS = 256 * 1024;
+
+function keepBody(entry: LoggedRequest, key: 'body' | 'multipart', value: unknown): void {
+  const size = JSON.stringify(value)?.length ?? 0;
+  if (size > MAX_LOGGED_BODY_CHARS) entry.bodyNotKept = { size };
+  else if (key === 'body') entry.body = value;
+  else entry.multipart = value as LoggedRequest['multipart'];
 }
 
 function ruleMatches(rule: Rule, method: string, path: string): boolean {
@@ -178,11 +190,21 @@ export class Controls {
       if (isControl(request)) return;
       const entry = this.entries.get(request);
       if (request.isMultipart()) {
-        const form = await readForm(request);
+        // Every form goes to an app of the signed-in user: a stranger's body is never read. When
+        // the answer goes out before the body is read, the connection closes rather than drain it.
+        let form: FormFields;
+        try {
+          if ((request.params as Record<string, unknown>).appId !== undefined) ctx.app(request);
+          else ctx.auth(request);
+          form = await readForm(request);
+        } catch (error) {
+          reply.header('Connection', 'close');
+          throw error;
+        }
         ctx.setForm(request, form);
-        if (entry) entry.multipart = form.describe();
+        if (entry) keepBody(entry, 'multipart', form.describe());
       } else if (entry && request.body !== undefined) {
-        entry.body = structuredClone(request.body);
+        keepBody(entry, 'body', structuredClone(request.body));
       }
       const fixed = take(this.replyRules, request.method, pathOf(request.url));
       if (fixed) return reply.code(200).type('application/json; charset=utf-8').send(fixed.body);

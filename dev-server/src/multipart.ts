@@ -7,6 +7,14 @@ export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 export const MAX_SMALL_FILE_BYTES = 5 * 1024 * 1024;
 /** No path of the server takes more than one file in a request. */
 export const MAX_FILES = 1;
+/**
+ * Text fields as the app sends them: the largest form is an address-book import of five fields a
+ * contact, and no text it sends comes near 16 KiB (a template body is at most 1024 characters).
+ */
+export const MAX_FIELDS = 25_000;
+export const MAX_FIELD_BYTES = 16 * 1024;
+/** All text fields of one form together, as much as a JSON body may hold. */
+export const MAX_FIELDS_TOTAL_BYTES = 4 * 1024 * 1024;
 
 export function maxFileBytes(field: string): number {
   return field === 'video' ? MAX_FILE_BYTES : MAX_SMALL_FILE_BYTES;
@@ -81,16 +89,20 @@ export class FormFields {
   }
 }
 
+const tooManyFields = () => new HttpError(413, 'The form has too many fields.');
+
 export async function readForm(request: FastifyRequest): Promise<FormFields> {
   const parts: FormPart[] = [];
   let current = '';
+  let textBytes = 0;
   try {
     for await (const part of request.parts({
       limits: {
         fileSize: MAX_FILE_BYTES,
         files: MAX_FILES,
-        parts: 200_000,
-        fields: 200_000,
+        parts: MAX_FIELDS + MAX_FILES,
+        fields: MAX_FIELDS,
+        fieldSize: MAX_FIELD_BYTES,
         fieldNameSize: 200,
       },
     })) {
@@ -105,7 +117,15 @@ export async function readForm(request: FastifyRequest): Promise<FormFields> {
           bytes,
         });
       } else {
-        parts.push({ kind: 'field', name: part.fieldname, value: String(part.value ?? '') });
+        if (part.valueTruncated)
+          throw new HttpError(
+            413,
+            `The ${part.fieldname} must not be greater than ${MAX_FIELD_BYTES} bytes.`,
+          );
+        const value = String(part.value ?? '');
+        textBytes += Buffer.byteLength(value) + Buffer.byteLength(part.fieldname);
+        if (textBytes > MAX_FIELDS_TOTAL_BYTES) throw new HttpError(413, 'The form is too large.');
+        parts.push({ kind: 'field', name: part.fieldname, value });
       }
     }
   } catch (error) {
@@ -113,6 +133,7 @@ export async function readForm(request: FastifyRequest): Promise<FormFields> {
     const code = (error as { code?: string }).code;
     if (code === 'FST_REQ_FILE_TOO_LARGE') throw tooLarge(current);
     if (code === 'FST_FILES_LIMIT') throw new HttpError(422, 'Only one file can be uploaded at a time.');
+    if (code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT') throw tooManyFields();
     throw new HttpError(400, `The multipart body could not be read: ${(error as Error).message}`);
   }
   return new FormFields(parts);

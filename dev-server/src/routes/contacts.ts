@@ -209,13 +209,18 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext):
     let created = 0;
     let skipped = 0;
     const at = nowText();
+    // an address book's worth of numbers: look them up in one set, not the whole list each
+    const digits = (n: string | null | undefined) => (n ?? '').replace(/[^\d]/g, '');
+    const taken = new Set(state.appContacts(owner.id).map((c) => digits(c.phone?.number)));
+    taken.delete('');
     for (const [, entry] of ordered) {
       const number = (entry.number ?? '').replace(/[\s-]/g, '');
       // numbers already in the address book stay as they are
-      if (state.phoneTaken(owner.id, number)) {
+      if (taken.has(digits(number))) {
         skipped++;
         continue;
       }
+      if (digits(number)) taken.add(digits(number));
       const phone: PhoneValue = { country: entry.country ?? null, number };
       const contact: ContactRecord = {
         id: state.nextId('contact'),

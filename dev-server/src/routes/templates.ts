@@ -25,33 +25,42 @@ const BUTTON_FORMATS = ['NONE', 'CALL_TO_ACTION', 'QUICK_REPLY'];
 
 type Tree = { [key: string]: Tree | string | string[] };
 
+/** Keys that would reach an object's prototype instead of a field of its own. */
+const unsafeKeys = new Set(['__proto__', 'constructor', 'prototype']);
+
 /** The keys of a bracketed name: "component[body][example][0]" -> component, body, example, 0. */
 function keysOf(name: string): string[] | undefined {
   const match = /^([^[\]]+)((?:\[[^[\]]*\])*)$/.exec(name);
   if (!match) return undefined;
-  return [match[1], ...[...match[2].matchAll(/\[([^[\]]*)\]/g)].map((m) => m[1])];
+  const keys = [match[1], ...[...match[2].matchAll(/\[([^[\]]*)\]/g)].map((m) => m[1])];
+  return keys.some((key) => unsafeKeys.has(key)) ? undefined : keys;
+}
+
+/** A map without a prototype: no form name can reach shared objects through it. */
+function node(): Tree {
+  return Object.create(null) as Tree;
 }
 
 /** The form's text fields as nested maps; a name ending in "[]" collects a list. */
 export function formTree(form: FormFields): Tree {
-  const root: Tree = {};
+  const root = node();
   for (const part of form.parts) {
     if (part.kind !== 'field') continue;
     const keys = keysOf(part.name);
     if (!keys) throw new HttpError(422, `The field name ${part.name} cannot be read.`);
-    let node = root;
+    let at = root;
     const list = keys[keys.length - 1] === '';
     const path = list ? keys.slice(0, -1) : keys;
     path.slice(0, -1).forEach((key) => {
-      const next = node[key];
-      if (next === undefined || typeof next === 'string' || Array.isArray(next)) node[key] = {};
-      node = node[key] as Tree;
+      const next = at[key];
+      if (next === undefined || typeof next === 'string' || Array.isArray(next)) at[key] = node();
+      at = at[key] as Tree;
     });
     const last = path[path.length - 1];
     if (list) {
-      const existing = node[last];
-      node[last] = [...(Array.isArray(existing) ? existing : []), part.value];
-    } else node[last] = part.value;
+      const existing = at[last];
+      at[last] = [...(Array.isArray(existing) ? existing : []), part.value];
+    } else at[last] = part.value;
   }
   return root;
 }

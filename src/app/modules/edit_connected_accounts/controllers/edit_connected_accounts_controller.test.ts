@@ -131,8 +131,7 @@ test('a number of the second app is saved under that app with the typed texts an
     about: ['  Bread before sunrise'],
     description: ['Family bakery.'],
     address: ['12 Orchard Road, Singapore'],
-    // A code the table does not know goes back as it came.
-    category: ['Food & Grocery'],
+    category: ['GROCERY'],
     email: ['order@rotipagi.test'],
     'websites[]': ['https://shop.rotipagi.test'],
   });
@@ -224,8 +223,7 @@ test('"Save" tapped again while the request is out sends once', async () => {
 
 test('the category sheet lists the 18 categories, marks the chosen one and takes a tap', async () => {
   const { c } = await openFromList(11);
-  // "Restaurant" is not a code of the table: no row is marked and the row shows no label.
-  expect(c.categoryLabel).toBe('');
+  expect([c.category.peek(), c.categoryLabel]).toEqual(['RESTAURANT', 'Restaurant']);
   c.showCategories();
   const sheet = () => overlaysOf(BOTTOM_SHEET_VIEW).at(-1)!;
   const rows = () =>
@@ -241,22 +239,43 @@ test('the category sheet lists the 18 categories, marks the chosen one and takes
     ['BEAUTY', 'Beauty, Spa and Salon'],
   ]);
   expect(rows().at(-1)).toMatchObject({ code: 'OTHER', label: 'Other' });
-  expect(rows().filter((r) => r.isSelected)).toEqual([]);
-  rows()
-    .find((r) => r.code === 'RESTAURANT')!
-    .onTap();
-  expect(overlaysOf(BOTTOM_SHEET_VIEW)).toHaveLength(0);
-  expect([c.category.peek(), c.categoryLabel]).toEqual(['RESTAURANT', 'Restaurant']);
-
-  c.showCategories();
-  expect(
+  const selected = () =>
     rows()
       .filter((r) => r.isSelected)
-      .map((r) => r.code),
-  ).toEqual(['RESTAURANT']);
+      .map((r) => r.code);
+  expect(selected()).toEqual(['RESTAURANT']);
+  rows()
+    .find((r) => r.code === 'GROCERY')!
+    .onTap();
+  expect(overlaysOf(BOTTOM_SHEET_VIEW)).toHaveLength(0);
+  expect([c.category.peek(), c.categoryLabel]).toEqual(['GROCERY', 'Food and Grocery']);
+
+  c.showCategories();
+  expect(selected()).toEqual(['GROCERY']);
   sheet().handle.close();
   await c.save();
-  expect((await posts())[0].multipart!.fields.category).toEqual(['RESTAURANT']);
+  expect((await posts())[0].multipart!.fields.category).toEqual(['GROCERY']);
+});
+
+test('a category the table does not know: no label, no row marked, sent back as it came', async () => {
+  const c = await openWith({
+    id: 12,
+    name: 'Kopi Senja Bandung',
+    phone: { country: 'ID', number: '+6282110001002' },
+    profile: { about: 'A', description: 'D', address: 'R', email: 'e@x.test', category: 'ALCOHOL' },
+  });
+  expect([c.category.peek(), c.categoryLabel]).toEqual(['ALCOHOL', '']);
+  c.showCategories();
+  const rows = (overlaysOf(BOTTOM_SHEET_VIEW).at(-1)!.spec.props as BottomSheetDialogProps).content.map(
+    (p) => (p as any).props as CategoryRowProps,
+  );
+  expect(rows.filter((r) => r.isSelected)).toEqual([]);
+  overlaysOf(BOTTOM_SHEET_VIEW).at(-1)!.handle.close();
+  await dev.clearRequests();
+  await c.save();
+  const [post] = await posts();
+  expect([post.path, post.status]).toEqual(['/api/apps/1/phone-numbers/12/profile', 200]);
+  expect(post.multipart!.fields.category).toEqual(['ALCOHOL']);
 });
 
 test('leaving releases the six fields', async () => {
