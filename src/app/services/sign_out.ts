@@ -16,7 +16,6 @@ let leaving: Promise<void> | undefined;
 export function signOutLocally(socket?: WebSocketService): Promise<void> {
   leaving ??= (async () => {
     try {
-
       await new SessionModel().load().remove();
 
       await new UserSignUpModel().remove().catch(() => {});

@@ -140,7 +140,12 @@ describe('showDialogListPhoneNumber', () => {
   });
 
   test('the current number is the checked one of the rows, for screen readers too', () => {
-    showDialogListPhoneNumber('Switch Account', rx([sales, support]), rx<PhoneNumber | undefined>(support), () => {});
+    showDialogListPhoneNumber(
+      'Switch Account',
+      rx([sales, support]),
+      rx<PhoneNumber | undefined>(support),
+      () => {},
+    );
     render(<BottomSheetDialogView props={sheet().props} rid={sheet().rid} />);
     expect(screen.getAllByRole('radio')).toHaveLength(2);
     const checked = screen.getAllByRole('radio', { checked: true });
