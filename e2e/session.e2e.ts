@@ -42,12 +42,16 @@ test('a new tab after a login has no token and lands on the login form, not on h
 test('the selected tab is exposed to screen readers; Escape closes the Switch Account sheet', async () => {
   const { page } = app;
   await waitForStack(page, ['/home']);
-  const selectedTabs = () => page.getByRole('tab', { selected: true }).allTextContents();
+  // By accessible name: the bottom tabs carry a label over their icon glyph.
+  const selectedTabs = () =>
+    page
+      .getByRole('tab', { selected: true })
+      .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label') ?? t.textContent));
   assert.deepEqual(await selectedTabs(), ['Chats']);
   await page.getByRole('tab', { name: 'Contacts' }).click();
   // The bottom tab and the Contacts/Labels switch each expose their own selected tab.
   await page.getByRole('tab', { name: 'Labels' }).waitFor();
-  assert.deepEqual((await selectedTabs()).sort(), ['Contacts', 'Contacts'].sort());
+  assert.deepEqual(await selectedTabs(), ['Contacts', 'Contacts']);
   assert.equal(await page.getByRole('tab', { name: 'Labels', selected: false }).count(), 1);
   await page.getByRole('tab', { name: 'Labels' }).click();
   await page.getByRole('tab', { name: 'Labels', selected: true }).waitFor();
@@ -118,5 +122,10 @@ test('Enter signs in; a sign-out leaves no typed text in the sign-up or login fo
   await waitForStack(page, ['/sign-up']);
   await page.getByLabel('Confirm Password', { exact: true }).waitFor();
   assert.deepEqual(await typed(), []);
+  // A browser's saved login would fill a sign-up form whose password fields ask for one.
+  const kinds = await page
+    .locator('input[type=password]')
+    .evaluateAll((inputs) => inputs.map((i) => i.getAttribute('autocomplete')));
+  assert.deepEqual(kinds, ['new-password', 'new-password']);
   assert.equal(await page.evaluate(() => localStorage.getItem('UserSignUpSession')), null);
 });

@@ -132,9 +132,16 @@ export const InputEmailTextField = observer(function InputEmailTextField(props: 
 
 /** The obscured password field with its eye toggle. Every use passes a fresh flag set to true. */
 export const InputPasswordTextField = observer(function InputPasswordTextField(
-  props: FieldProps & { obscure?: Rx<boolean> },
+  props: FieldProps & {
+    obscure?: Rx<boolean>;
+    /**
+     * "new-password" for a password being chosen: browsers then offer no saved one, so a form
+     * opened after a sign-out never comes up holding the last user's password.
+     */
+    autoComplete?: 'current-password' | 'new-password';
+  },
 ) {
-  const { controller, label, obscure, testID } = props;
+  const { controller, label, obscure, testID, autoComplete = 'current-password' } = props;
   const id = useId();
   const [flag] = useState(() => obscure ?? rx(true));
   const { binding, isFocused, hasText } = useFieldState(controller);
@@ -153,7 +160,12 @@ export const InputPasswordTextField = observer(function InputPasswordTextField(
           label={label}
           binding={binding}
           hasText={hasText}
-          inputProps={{ secureTextEntry: hidden, autoCapitalize: 'none', ...submitProps(props) }}
+          inputProps={{
+            secureTextEntry: hidden,
+            autoCapitalize: 'none',
+            autoComplete,
+            ...submitProps(props),
+          }}
         />
       </View>
       <Pressable
