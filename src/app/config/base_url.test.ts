@@ -22,10 +22,34 @@ test.each<[string | undefined, string, RegExp]>([
   ['http://192.168.1.5', 'web', /must be an https address/],
   ['http://127.0.0.1.example.com', 'ios', /must be an https address/],
   ['http://127.0.0.1@api.zelto.id', 'ios', /must be an https address/],
+  ['http://evil.example\\@localhost', 'android', /must be an https address/],
+  ['http://evil.example\\@127.0.0.1:8787/api', 'ios', /must be an https address/],
   ['ftp://api.zelto.id', 'android', /must be an https address/],
   ['api.zelto.id', 'android', /is not an address/],
   ['https://', 'android', /is not an address/],
   ['https://api.zelto.id:port', 'android', /is not an address/],
 ])('%j on %s is refused', (value, os, message) => {
   expect(() => checkBaseUrl(value, os)).toThrow(message);
+});
+
+// Whatever plain-http address is let through, the URL parser of browsers (node's is the same
+// standard) must read a loopback host from it: that is where requests really go.
+test.each([
+  'http://evil.example\\@localhost',
+  'http://evil.example\\localhost',
+  'http://localhost\\@evil.example',
+  'http://user:pw@localhost:8787\\path',
+  'http://a@b@localhost',
+  'http://localhost#@evil.example',
+  'http://localhost?@evil.example',
+  'http://[::1]\\@evil.example',
+  'http://LocalHost.:8787',
+])('%j: accepted only when the URL parser reads a loopback host', (address) => {
+  let accepted = true;
+  try {
+    checkBaseUrl(address, 'android');
+  } catch {
+    accepted = false;
+  }
+  if (accepted) expect(['127.0.0.1', 'localhost', '[::1]']).toContain(new URL(address).hostname);
 });

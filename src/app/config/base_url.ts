@@ -4,8 +4,12 @@ export const LOCAL_BASE_URL = 'http://127.0.0.1:8787';
 /** Hosts that never leave the device, the only ones plain http may name. */
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
-/** scheme://[user@]host[:port][/...]: the scheme and the host (an IPv6 host keeps its brackets). */
-const ADDRESS = /^([a-z][a-z\d+\-.]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::\d*)?(?:[/?#]|$)/i;
+/**
+ * scheme://[user@]host[:port][/...]: the scheme and the host (an IPv6 host keeps its brackets).
+ * A backslash ends the host as a slash does, the way browsers read http and https addresses:
+ * "http://evil.example\@localhost" goes to evil.example, not to localhost.
+ */
+const ADDRESS = /^([a-z][a-z\d+\-.]*):\/\/(?:[^@/\\?#]*@)?(\[[^\]]*\]|[^:/\\?#]*)(?::\d*)?(?:[/\\?#]|$)/i;
 
 /**
  * The server address a build was given in EXPO_PUBLIC_ZELTO_BASE_URL, checked: an Android or iOS

@@ -1,7 +1,9 @@
 import { Controller } from '../kit/controller';
 import { settings } from '../config/settings';
 import { setStoreErrorHandler } from '../models/base_model';
+import { setUserTokenRejectedHandler } from '../providers/base_provider';
 import { GooglePayService } from '../services/google_pay_service';
+import { onUserTokenRejected } from '../services/sign_out';
 import { platform } from '../../platform/services';
 
 /** A screen registered by route name; nothing is ever sent to it. */
@@ -51,6 +53,8 @@ export class AllController extends Controller {
     setStoreErrorHandler((error, reason) =>
       this.recordError(error, error instanceof Error ? error.stack : undefined, reason),
     );
+    // A dead session signs out from whichever screen met it.
+    setUserTokenRejectedHandler((token) => onUserTokenRejected(token, this.webSocketService));
   }
 
   isDeveloperAccount(id: number | string | undefined | null): boolean {
@@ -86,6 +90,7 @@ export class AllController extends Controller {
 
   onClose(): void {
     setStoreErrorHandler(undefined);
+    setUserTokenRejectedHandler(undefined);
     this.webSocketService.dispose();
     this.routeArguments.clear();
     this.googlePayService.dispose();

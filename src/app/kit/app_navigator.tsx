@@ -5,7 +5,7 @@ import { createAppStack } from './stack_navigator';
 import { BrowserHistorySync, type BrowserWindow } from './browser_history';
 import { navigation, type RouteEntry } from './navigation';
 import { OverlayRouteView } from './overlay_route_view';
-import { OVERLAY_ROUTE } from './overlays';
+import { closeTopOverlayOnEscape, OVERLAY_ROUTE } from './overlays';
 import { ReactNavigator, navigationRef } from './react_navigator';
 import { registry } from './registry';
 
@@ -55,6 +55,15 @@ function syncBrowserHistory(): void {
   new BrowserHistorySync(navigation, window as unknown as BrowserWindow);
 }
 
+/** Escape closes the sheet (or dismissible dialog) on top, as a tap outside it would. */
+function closeOverlaysOnEscape(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  window.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+    if (closeTopOverlayOnEscape()) event.preventDefault();
+  });
+}
+
 /** Wires the navigation service to React Navigation and opens `initialRoute`. */
 export function createAppNavigator(initialRoute: string): ReactNavigator {
   navigation.addRoute({ name: OVERLAY_ROUTE, view: OverlayRouteView, overlay: true });
@@ -62,6 +71,7 @@ export function createAppNavigator(initialRoute: string): ReactNavigator {
   navigation.attach(navigator);
   reflectStackOnWeb();
   syncBrowserHistory();
+  closeOverlaysOnEscape();
   navigation.offAllNamed(initialRoute);
   return navigator;
 }

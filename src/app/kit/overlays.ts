@@ -79,6 +79,16 @@ export function showOverlay(spec: OverlaySpec): OverlayHandle | undefined {
   return handle;
 }
 
+/**
+ * Escape in the browser: the top route closes, by its own key, when it is an overlay that a tap
+ * outside would close too. Under it nothing is touched; a screen on top is left alone.
+ */
+export function closeTopOverlayOnEscape(): boolean {
+  const top = navigation.stack.at(-1);
+  if (!top || top.name !== OVERLAY_ROUTE || !specs.get(top.rid)?.dismissible) return false;
+  return navigation.close(top.rid);
+}
+
 /** The overlays on the stack, bottom first (tests and the web build's diagnostics). */
 export function openOverlays(): { rid: string; spec: OverlaySpec; handle: OverlayHandle }[] {
   return navigation.stack

@@ -4,13 +4,13 @@ import type { AddressInfo } from 'node:net';
 import { installMemoryPlatform } from '../../testing/memory_platform';
 import { overrideSettings } from '../config/settings';
 import { UserLoginModel } from '../modules/home/models/user_login_model';
-import { BaseProvider } from './base_provider';
+import { BaseProvider, setUserTokenRejectedHandler, type RequestSpec } from './base_provider';
 import { devServerFixture } from './testing/dev_server';
 import { waitUntil } from '../../testing/wait';
 
 class ProbeProvider extends BaseProvider {
-  get(url: string) {
-    return this.request({ method: 'GET', url, parse: (body) => body });
+  get(url: string, token?: RequestSpec<unknown>['token']) {
+    return this.request({ method: 'GET', url, token, parse: (body) => body });
   }
 }
 
@@ -216,5 +216,29 @@ describe('paths', () => {
     await expect(provider.list()).resolves.toBeUndefined();
     expect(provider.errorMessage).toBe('No app id to build the address with');
     expect(await dev.requests()).toEqual([]);
+  });
+});
+
+describe('a 401 to the stored user token', () => {
+  const heard: string[] = [];
+  beforeEach(() => {
+    heard.length = 0;
+    setUserTokenRejectedHandler((token) => heard.push(token));
+  });
+  afterEach(() => setUserTokenRejectedHandler(undefined));
+
+  test.each<[string, string | false | undefined, number, string[]]>([
+    ['the stored token refused: reported with that token', undefined, 401, ['dead-user-token']],
+    ['a number token refused: an error of that call only', 'number-token', 401, []],
+    ['a call without a token refused', false, 401, []],
+    ['the stored token forbidden (403): not a dead session', undefined, 403, []],
+  ])('%s', async (_name, token, status, expected) => {
+    await UserLoginModel.fromJson({ id: 1, token: 'dead-user-token' }).save();
+    await dev.fail({ method: 'GET', path: '/api/apps', status, message: 'Unauthenticated.' });
+    const provider = new ProbeProvider();
+    await expect(provider.get(`${dev.baseUrl}/api/apps`, token)).resolves.toBeUndefined();
+    expect(provider.statusCode).toBe(status);
+    expect(provider.errorMessage).toBe('Unauthenticated.');
+    expect(heard).toEqual(expected);
   });
 });

@@ -52,6 +52,17 @@ export type RequestInput<T> = RequestSpec<T> | (() => RequestSpec<T> | Promise<R
 export type OkSpec = Omit<RequestSpec<unknown>, 'parse'> & { parse?: RequestSpec<unknown>['parse'] };
 export type OkInput = OkSpec | (() => OkSpec | Promise<OkSpec>);
 
+let userTokenRejected: ((token: string) => void) | undefined;
+
+/**
+ * Who hears that the server answered 401 to a request sent with the stored user's token (the
+ * session died on the server). Calls made with another token (a number's, a fresh login's) are
+ * never reported: their 401 stays an error of that call.
+ */
+export function setUserTokenRejectedHandler(handler: ((token: string) => void) | undefined): void {
+  userTokenRejected = handler;
+}
+
 class HttpTimeoutError extends Error {
   constructor() {
     super(httpTimeoutMessage);
@@ -289,6 +300,7 @@ export class BaseProvider {
       const response = await send(url, spec.method, headers, body);
       await this.recordAndStopHttpMetric(metric, response);
       spec.onResponse?.(response);
+      if (response.status === 401 && spec.token === undefined && token) userTokenRejected?.(token);
       if (!this.isResponseValid(response)) return undefined;
       if (!response.isJson) {
         throw new Error(

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { navigation } from '../kit/navigation';
 import { openOverlays } from '../kit/overlays';
@@ -137,6 +137,20 @@ describe('showDialogListPhoneNumber', () => {
     showDialogListPhoneNumber('Switch Account', rx([bare]), rx<PhoneNumber | undefined>(undefined), () => {});
     render(<BottomSheetDialogView props={sheet().props} rid={sheet().rid} />);
     expect(screen.getByTestId('default-avatar')).toBeTruthy();
+  });
+
+  test('the current number is the checked one of the rows, for screen readers too', () => {
+    showDialogListPhoneNumber(
+      'Switch Account',
+      rx([sales, support]),
+      rx<PhoneNumber | undefined>(support),
+      () => {},
+    );
+    render(<BottomSheetDialogView props={sheet().props} rid={sheet().rid} />);
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    const checked = screen.getAllByRole('radio', { checked: true });
+    expect(checked).toHaveLength(1);
+    expect(within(checked[0]).getByText('Support')).toBeTruthy();
   });
 
   test('a photo address loads with a spinner and falls back to the default avatar when it fails', () => {

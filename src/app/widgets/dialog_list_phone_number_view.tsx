@@ -13,8 +13,9 @@ export function PhoneNumberItemView({ props }: { props: PhoneNumberItemProps }) 
   const { avatar, name, number, isCurrent, onTap } = props;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: isCurrent }}
+      // One of a set, the current one checked: read out as such on phones and in the browser.
+      accessibilityRole="radio"
+      aria-checked={isCurrent}
       onPress={onTap}
       style={styles.row}
       testID="phone-number-item"

@@ -1,5 +1,5 @@
 import { navigation } from '../kit/navigation';
-import { openOverlays } from '../kit/overlays';
+import { closeTopOverlayOnEscape, openOverlays, showOverlay } from '../kit/overlays';
 import { registry } from '../kit/registry';
 import { CustomAlertDialog, ALERT_VIEW } from './custom_alert_dialog';
 import { DialogLoading } from './dialog_loading';
@@ -93,5 +93,28 @@ describe('CustomAlertDialog', () => {
   test('without a screen it completes at once and shows nothing', async () => {
     await CustomAlertDialog.info('Nothing').show();
     expect(names()).toEqual([]);
+  });
+});
+
+describe('Escape', () => {
+  test.each([
+    ['a sheet on top closes by its own key', true, ['/home', '/overlay'], true],
+    ['an alert on top stays, as it does for a tap outside', false, ['/home', '/overlay', '/overlay'], false],
+  ])('%s; what is under it stays', (_name, dismissible, stack, closed) => {
+    navigation.offAllNamed('/home');
+    const under = showOverlay({ kind: 'sheet', props: {}, presentation: 'sheet', dismissible: true })!;
+    const top = showOverlay({ kind: 'x', props: {}, presentation: 'dialog', dismissible })!;
+    expect(closeTopOverlayOnEscape()).toBe(closed);
+    expect(names()).toEqual(stack);
+    expect(top.isOpen).toBe(!closed);
+    expect(under.isOpen).toBe(true);
+  });
+
+  test('a screen on top is left alone', () => {
+    navigation.offAllNamed('/home');
+    showOverlay({ kind: 'sheet', props: {}, presentation: 'sheet', dismissible: true });
+    navigation.toNamed('/login');
+    expect(closeTopOverlayOnEscape()).toBe(false);
+    expect(names()).toEqual(['/home', '/overlay', '/login']);
   });
 });

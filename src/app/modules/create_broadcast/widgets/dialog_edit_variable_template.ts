@@ -21,6 +21,8 @@ export const IF_NO_CONTACT_DATA_HINT = 'If input Contact Data is not available, 
 export interface VariableDialogProps {
   dialog: DialogEditVariableTemplate;
   n: number;
+  /** Enter (the keyboard's "done") in the text field: what "Save" does. */
+  onSubmit: () => void;
 }
 
 export interface UrlDialogProps {
@@ -47,8 +49,8 @@ export class DialogEditVariableTemplate {
     this.inputController.setText(variable.fallback ?? '');
     this.pendingValue = variable.value;
     this.sourceLabel.value = variableSourceLabel(variable.value);
-    const props: VariableDialogProps = { dialog: this, n };
-    await new CustomAlertDialog({
+    const props: VariableDialogProps = { dialog: this, n, onSubmit: () => alert.ok() };
+    const alert = new CustomAlertDialog({
       title: `Edit Input ${n}`,
       content: { kind: VARIABLE_DIALOG_VIEW, props },
       okText: 'Save',
@@ -60,7 +62,8 @@ export class DialogEditVariableTemplate {
         variable.fallback = this.inputController.text.peek();
         onSave(variable);
       },
-    }).show();
+    });
+    await alert.show();
   }
 
   /** The source row of the dialog, as its view draws it. */

@@ -14,15 +14,23 @@ import type { ChooseVariableProps, UploadButtonProps, VariableItemProps } from '
 export function PlainTextInput({
   controller,
   testID,
+  label,
+  onSubmit,
 }: {
   controller: GeneralTextInputController;
   testID?: string;
+  /** The field's name for screen readers (its visible heading). */
+  label?: string;
+  onSubmit?: () => void;
 }) {
   const binding = useTextFieldBinding(controller);
   return (
     <TextInput
       {...binding}
       testID={testID}
+      accessibilityLabel={label}
+      returnKeyType={onSubmit ? 'done' : undefined}
+      onSubmitEditing={onSubmit}
       style={[fontStyle.poppinsMed14Black, styles.plain]}
       cursorColor={customColors.mainColor}
       selectionColor={customColors.mainColor}
@@ -96,15 +104,19 @@ export const VariableDialogView = observer(function VariableDialogView({
 }: {
   props: VariableDialogProps;
 }) {
-  const { dialog, n } = props;
+  const { dialog, n, onSubmit } = props;
+  const heading = `Input text ${n}`;
   return (
     <View style={styles.dialog}>
       <ChooseVariableView props={dialog.sourceRow(n).props!} />
       <View style={styles.box}>
-        <Text
-          style={[fontStyle.poppinsMed12Gray, { color: customColors.mainColor }]}
-        >{`Input text ${n}`}</Text>
-        <PlainTextInput controller={dialog.inputController} testID="variable-input" />
+        <Text style={[fontStyle.poppinsMed12Gray, { color: customColors.mainColor }]}>{heading}</Text>
+        <PlainTextInput
+          controller={dialog.inputController}
+          testID="variable-input"
+          label={heading}
+          onSubmit={onSubmit}
+        />
       </View>
       <Text style={fontStyle.poppinsMed12Gray}>{IF_NO_CONTACT_DATA_HINT}</Text>
     </View>

@@ -7,6 +7,7 @@ import { MemoryLocalFiles } from '../../../../platform/local_files/memory';
 import { MemoryVideoPlayers } from '../../../../platform/video_player/memory';
 import { ADD_HEADER_TEXT, EditableCreateMessageTemplate } from './editable_create_message_template';
 import { registerTemplateEditorViews } from './template_editor_views';
+import { CreateTemplateMediaView } from './editable_create_message_template_view';
 
 beforeAll(() => {
   registerBroadcastLayoutViews();
@@ -53,4 +54,26 @@ test('a header replaced while its field has the focus shows the new, empty heade
   // Opening it again starts from the sample, not from the old text.
   fireEvent.press(screen.getByTestId('template-header-part'));
   expect(screen.getByTestId('template-header-field').props.value).toBe('Your header goes here, tap to edit');
+});
+
+// Only what the media part asks of its editor: the file of a picked sample and the tap.
+function media(format: string, picked: boolean) {
+  const header = new HeaderComponentModel();
+  header.format = format;
+  header.isHeaderHandleModfied = picked;
+  const onTemplateHeaderClick = jest.fn();
+  const layout = { getFile: async () => undefined, callbacks: { onTemplateHeaderClick } };
+  render(
+    <CreateTemplateMediaView props={{ layout, header, handle: picked ? 'file:///a.jpg' : '' } as never} />,
+  );
+  return onTemplateHeaderClick;
+}
+
+test.each([
+  ['IMAGE', false, 'Add sample image header'],
+  ['IMAGE', true, 'Change sample image header'],
+])('the %s header button, picked %s, is named "%s" and takes the tap', async (format, picked, name) => {
+  const onTap = media(format, picked);
+  fireEvent.press(await screen.findByRole('button', { name }));
+  expect(onTap).toHaveBeenCalledTimes(1);
 });

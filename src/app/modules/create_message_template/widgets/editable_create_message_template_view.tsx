@@ -238,6 +238,8 @@ export function CreateTemplateMediaView({ props }: { props: MediaPartProps<Edita
           style={[styles.mediaTap, templateStyles.center]}
           onPress={() => layout.callbacks.onTemplateHeaderClick(header)}
           accessibilityRole="button"
+          // Once a sample is picked the button shows no text: it still needs a name.
+          accessibilityLabel={mediaButtonName(format, header.isHeaderHandleModfied)}
           testID="template-header-media"
         >
           {header.isHeaderHandleModfied ? null : (
@@ -250,6 +252,11 @@ export function CreateTemplateMediaView({ props }: { props: MediaPartProps<Edita
       </View>
     </View>
   );
+}
+
+export function mediaButtonName(format: string, picked: boolean | undefined): string {
+  const prompt = mediaPrompts[format] ?? '';
+  return picked ? prompt.replace(/^Add /, 'Change ') : prompt;
 }
 
 function buttonLabel(button: unknown): string | undefined {

@@ -15,8 +15,16 @@ export function EditProfilePasswordView() {
     >
       <View style={styles.fields}>
         <InputPasswordTextField controller={c.currentPasswordController} label="Current password" />
-        <InputPasswordTextField controller={c.newPasswordController} label="New password" />
-        <InputPasswordTextField controller={c.confirmPasswordController} label="Confirm password" />
+        <InputPasswordTextField
+          controller={c.newPasswordController}
+          label="New password"
+          autoComplete="new-password"
+        />
+        <InputPasswordTextField
+          controller={c.confirmPasswordController}
+          label="Confirm password"
+          autoComplete="new-password"
+        />
       </View>
     </ContactFormPage>
   );

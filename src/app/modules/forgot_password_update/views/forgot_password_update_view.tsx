@@ -14,10 +14,18 @@ export function ForgotPasswordUpdateView() {
       <Text style={fontStyle.poppinsMed36BlackBold}>Update your password</Text>
       <Text style={[fontStyle.poppinsMed13Grey, recoveryStyles.text]}>Please update your password</Text>
       <View style={recoveryStyles.field}>
-        <InputPasswordTextField controller={c.passwordInputController} label="New Password" />
+        <InputPasswordTextField
+          controller={c.passwordInputController}
+          label="New Password"
+          autoComplete="new-password"
+        />
       </View>
       <View style={recoveryStyles.field}>
-        <InputPasswordTextField controller={c.confirmPasswordInputController} label="Confirm New Password" />
+        <InputPasswordTextField
+          controller={c.confirmPasswordInputController}
+          label="Confirm New Password"
+          autoComplete="new-password"
+        />
       </View>
       <MainButton
         text="Confirm"

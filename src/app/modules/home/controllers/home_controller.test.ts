@@ -6,9 +6,13 @@ import { registry } from '../../../kit/registry';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import { LoginService } from '../../../services/login_service';
-import type { BottomSheetDialogProps } from '../../../widgets/bottom_sheet_dialog';
+import { onUserTokenRejected } from '../../../services/sign_out';
+import type { BottomSheetDialogProps, SheetButton } from '../../../widgets/bottom_sheet_dialog';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../testing/memory_platform';
 import { SessionModel } from '../models/session_model';
+import { UserSignUpModel } from '../../sign_up/models/user_sign_up_model';
+import { ConversationProvider } from '../../conversation/providers/conversation_provider';
+import { AppProvider } from '../providers/app_provider';
 import { TabBarChatController } from './tab_bar_chat_controller';
 import { HomeController } from './home_controller';
 import { pressSheetButton } from '../../../../testing/overlays';
@@ -132,4 +136,79 @@ test('a stale numbers load never overwrites a newer one', async () => {
   const afterFresh = chat.phoneNumbers.peek();
   await slow;
   expect(chat.phoneNumbers.peek()).toBe(afterFresh);
+});
+
+describe('a session the server no longer knows', () => {
+  const onlyLogin = () => navigation.stack.length === 1 && navigation.stack[0]!.name === Routes.LOGIN;
+
+  test('a 401 to the chats list signs out here: session, sign-up record and subscriber gone, "/login" alone', async () => {
+    const home = await signedInHome({ ChatGuide: { guide: 'yes' }, isReadContactGranted: true });
+    await new UserSignUpModel({ email: 'half@zelto.test', password: 'typed-secret' }).save();
+    await server.clearRequests();
+    await server.fail({ method: 'GET', path: '/api/apps/1/phone-numbers/11/chats/contacts', status: 401 });
+    await home.tabBarChat.controller.onReady();
+    await waitUntil(onlyLogin);
+    for (const key of [
+      'user-login-zelto',
+      'apps_data-zelto',
+      'phone-number-zelto',
+      'isReadContactGranted',
+      'UserSignUpSession',
+    ]) {
+      expect(stored(key)).toBeUndefined();
+    }
+    expect(platform.secureStore.device.size).toBe(0);
+    expect(registry.find(AllController)!.webSocketService.subscribers.size).toBe(0);
+    // Local only: the server had already dropped the session.
+    expect((await server.requests()).filter((r) => r.path === '/api/auth/logout')).toEqual([]);
+  });
+
+  test('refusals heard together (replies in one tick) sign out once', async () => {
+    await signedInHome({ ChatGuide: { guide: 'yes' } });
+    const token = new SessionModel().load().getUserLoginModel().token!;
+    const resets = jest.spyOn(navigation, 'offAllNamed');
+    const socket = registry.find(AllController)!.webSocketService;
+    for (let i = 0; i < 3; i++) onUserTokenRejected(token, socket);
+    await waitUntil(onlyLogin);
+    await tick(50);
+    expect(resets.mock.calls.filter(([name]) => name === Routes.LOGIN)).toHaveLength(1);
+    resets.mockRestore();
+  });
+
+  test.each([
+    ['a 401 to a number-token call (mark as read)', true],
+    ['a late 401 to a token that is no longer the session', false],
+  ])('%s leaves the user signed in', async (_name, numberCall) => {
+    const home = await signedInHome({ ChatGuide: { guide: 'yes' } });
+    if (numberCall) {
+      await server.fail({ method: 'PUT', path: '/api/whatsapp/v1/messages/wamid.1', status: 401 });
+      expect(await new ConversationProvider().markAsRead('number-token', 'wamid.1')).toBe(false);
+    } else {
+      // A provider still holding the token of an earlier login.
+      const stale = new AppProvider();
+      stale.userLogin!.token = 'token-of-an-earlier-login';
+      await server.fail({ method: 'GET', path: '/api/apps', status: 401 });
+      expect(await stale.getApps()).toBeUndefined();
+    }
+    await tick(50);
+    expect(navigation.stack.map((e) => e.name)).toEqual([Routes.HOME]);
+    expect(stored('user-login-zelto')).toBeDefined();
+    expect(registry.find(AllController)!.webSocketService.subscribers.get(Routes.HOME)).toBe(home);
+  });
+});
+
+test('"Log Out" tapped again while its request is out sends one logout', async () => {
+  const home = await signedInHome({ ChatGuide: { guide: 'yes' } });
+  await server.delay({ method: 'POST', path: '/api/auth/logout', ms: 200 });
+  await server.clearRequests();
+  home.logout();
+  const [{ handle }] = openOverlays();
+  const confirm = sheets()[0].buttons[0] as SheetButton;
+  // The spinner covers the sheet after the first tap; a quick second tap can still land.
+  confirm.onPressed(handle);
+  confirm.onPressed(handle);
+  await home.onLogout();
+  await waitUntil(() => navigation.stack.length === 1 && navigation.stack[0]!.name === Routes.LOGIN);
+  await tick(50);
+  expect((await server.requests()).filter((r) => r.path === '/api/auth/logout')).toHaveLength(1);
 });

@@ -4,10 +4,10 @@ import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
 import { rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
-import { StoreKeys } from '../../../config/store_keys';
 import { showBottomSheetDialog, SHEET_LOGO_VIEW } from '../../../widgets/bottom_sheet_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
-import { platform } from '../../../../platform/services';
+import { signOutLocally } from '../../../services/sign_out';
+import { SubmitOnce } from '../../../utils/submit_once';
 import { BroadcastGuide } from '../guide/broadcast_guide';
 import { ChatGuide } from '../guide/chat_guide';
 import { ContactGuide } from '../guide/contact_guide';
@@ -34,10 +34,10 @@ const GUIDES = [ChatGuide, BroadcastGuide, ContactGuide, TemplateGuide];
 export class HomeController extends Controller implements WebsocketHandler {
   static readonly typeName = 'HomeController';
 
-  readonly storage = platform('keyValueStore');
   readonly allController = registry.find(AllController)!;
   readonly loginProvider = new LoginProvider();
   readonly selectedIndex = rx(0);
+  readonly logoutSubmit = new SubmitOnce();
   session!: SessionModel;
   tabBarContact!: TabBarContact;
   tabBarChat!: TabBarChat;
@@ -112,7 +112,12 @@ export class HomeController extends Controller implements WebsocketHandler {
     });
   }
 
+  /** The sheet's "Log Out": a tap while the logout is out does nothing. */
   async onLogout(): Promise<void> {
+    await this.logoutSubmit.run(() => this.logoutAtServer());
+  }
+
+  private async logoutAtServer(): Promise<void> {
     const token = this.session.getUserLoginModel().token;
     // Without a token there is nothing to end on the server; leaving must still work.
     if (!token) {
@@ -127,10 +132,7 @@ export class HomeController extends Controller implements WebsocketHandler {
   }
 
   /** Only once the sign-out holds: a refused one leaves the user on a working home screen. */
-  private async signOutLocally(): Promise<void> {
-    await this.session.remove();
-    this.allController.webSocketService.disconnectSocket();
-    await this.storage.remove(StoreKeys.isReadContactGranted).catch(() => {});
-    void navigation.offAllNamed(Routes.LOGIN);
+  private signOutLocally(): Promise<void> {
+    return signOutLocally(this.allController.webSocketService);
   }
 }

@@ -3,6 +3,7 @@ import {
   asJsonMap,
   orNull,
   readInt,
+  readList,
   readObject,
   readText,
   textItem,
@@ -33,10 +34,8 @@ export class Profile {
     profile.category = readText(map, 'category');
     profile.address = readText(map, 'address');
     profile.email = readText(map, 'email');
-    // Only a list is taken; anything else under "websites" leaves the list empty.
-    const websites = map.websites;
-    if (Array.isArray(websites))
-      websites.forEach((v, i) => profile.websites.push(textItem(v, `"websites"[${i}]`)));
+    // Absent or null is no website; any other shape than a list of texts fails the record.
+    profile.websites = readList(map, 'websites', textItem) ?? [];
     profile.photo = readText(map, 'photo');
     return profile;
   }

@@ -62,6 +62,16 @@ describe('records from JSON', () => {
       /"id" should be a text/,
     ],
     ['a website that is not a text', () => Profile.fromJson({ websites: ['ok', 3] }), /"websites"\[1\]/],
+    ...[
+      ['a text', 'https://x.test'],
+      ['an object', { 0: 'https://x.test' }],
+      ['a number', 1],
+      ['a flag', false],
+    ].map(([kind, websites]): [string, () => unknown, RegExp] => [
+      `websites held as ${kind}`,
+      () => PhoneNumber.fromJson({ id: 1, profile: { websites } }),
+      /"websites" should be a list/,
+    ]),
     [
       'a nested phone that is a list',
       () => PhoneNumber.fromJson({ phone: [] }),
@@ -72,9 +82,9 @@ describe('records from JSON', () => {
     expect(convert).toThrow(message);
   });
 
-  test('a business id held as text converts; websites as a text read as an empty list', () => {
+  test('a business id held as text converts; absent or null websites read as none', () => {
     expect(Business.fromJson({ id: '1048' }).id).toBe('1048');
-    expect(Profile.fromJson({ websites: 'https://x.test' }).websites).toEqual([]);
+    expect(Profile.fromJson({ websites: null }).websites).toEqual([]);
     expect(Profile.fromJson({}).toJson().websites).toEqual([]);
   });
 });

@@ -30,7 +30,11 @@ function ContentBody({ c, index }: { c: HomeController; index: number }) {
   }
 }
 
-const BottomNavBar = observer(function BottomNavBar({ c }: { c: HomeController }) {
+export const BottomNavBar = observer(function BottomNavBar({
+  c,
+}: {
+  c: Pick<HomeController, 'selectedIndex' | 'setSelectedIndex'>;
+}) {
   const selected = c.selectedIndex.value;
   return (
     <View style={styles.bar} accessibilityRole="tablist">
@@ -41,7 +45,8 @@ const BottomNavBar = observer(function BottomNavBar({ c }: { c: HomeController }
           <Pressable
             key={tab.label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            // react-native-web reads aria-selected only, never accessibilityState.
+            aria-selected={isSelected}
             accessibilityLabel={tab.label}
             testID={`home-tab-${index}`}
             style={styles.item}

@@ -19,6 +19,11 @@ export const LABEL_LAYOUT_VIEW = 'label_layout';
 export const LABEL_EMPTY_VIEW = 'label_layout_empty';
 export const LABEL_NAME_FIELD_VIEW = 'label_layout_name_field';
 
+export interface LabelNameFieldProps {
+  controller: GeneralTextInputController;
+  onSubmit: () => void;
+}
+
 export const LABELS_TITLE = 'Labels';
 export const NO_LABEL_TITLE = 'No label found';
 export const NO_LABEL_MESSAGE = 'It seems you don’t have any label in your Zelto account.';
@@ -89,17 +94,20 @@ export class LabelLayout extends SearchedListLayout<LabelModel> {
   /** The alert asking for the new label's name; "Save" creates it. */
   showDialogAddLabel(): Promise<void> {
     this.labelNameController.clear();
-    return new CustomAlertDialog({
+    // Enter (the keyboard's "done") saves as "Save" does.
+    const props: LabelNameFieldProps = { controller: this.labelNameController, onSubmit: () => dialog.ok() };
+    const dialog = new CustomAlertDialog({
       title: ADD_LABEL_TITLE,
       message: ADD_LABEL_MESSAGE,
-      content: { kind: LABEL_NAME_FIELD_VIEW, props: { controller: this.labelNameController } },
+      content: { kind: LABEL_NAME_FIELD_VIEW, props },
       okText: 'Save',
       cancelText: 'Cancel',
       showCancel: true,
       showOk: true,
       onOk: () => void this.addNewLabel(),
       onCancel: () => {},
-    }).show();
+    });
+    return dialog.show();
   }
 
   /** Sends the name as typed; a blank one is refused here. The new label's screen opens at once. */

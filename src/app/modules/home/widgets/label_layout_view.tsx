@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { PagedListArea } from '../../../widgets/paged_list_view';
 import type { LabelModel } from '../models/label_model';
 import { GeneralTextInput } from './general_text_input';
-import type { GeneralTextInputController } from './general_text_input_controller';
 import { GroupedListView } from './grouped_list_view';
 import { LabelItem } from './label_item';
 import {
@@ -13,6 +12,7 @@ import {
   NO_LABEL_MESSAGE,
   NO_LABEL_TITLE,
   type LabelLayout,
+  type LabelNameFieldProps,
 } from './label_layout';
 import {
   ListPanelHeader,
@@ -93,6 +93,13 @@ export function LabelEmptyView(_: { props: { layout: LabelLayout } }) {
 }
 
 /** The name field inside the add-label alert. */
-export function LabelNameFieldView({ props }: { props: { controller: GeneralTextInputController } }) {
-  return <GeneralTextInput controller={props.controller} label={LABEL_NAME_TEXT} uniqueId="label-name" />;
+export function LabelNameFieldView({ props }: { props: LabelNameFieldProps }) {
+  return (
+    <GeneralTextInput
+      controller={props.controller}
+      label={LABEL_NAME_TEXT}
+      uniqueId="label-name"
+      textInputProps={{ returnKeyType: 'done', onSubmitEditing: props.onSubmit }}
+    />
+  );
 }

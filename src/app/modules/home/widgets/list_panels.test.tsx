@@ -9,6 +9,10 @@ import { PhoneNumber } from '../models/phone_number_model';
 import { ContactLayout } from './contact_layout';
 import { ContactLayoutView } from './contact_layout_view';
 import { LabelItem } from './label_item';
+import { LabelLayout } from './label_layout';
+import { openOverlays } from '../../../kit/overlays';
+import { ViewByKind } from '../../../kit/view_by_kind';
+import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { registerListPanelViews } from './list_panel_views';
 import { waitUntil } from '../../../../testing/wait';
 import { resetScreens } from '../../../../testing/screens';
@@ -138,4 +142,21 @@ test.each([
   expect(screen.getByText(text)).toBeTruthy();
   fireEvent.press(screen.getByTestId('label-item-3'));
   expect(onItemClick).toHaveBeenCalledWith(label);
+});
+
+test('Enter in the label-name field saves as "Save" does, once, and closes the alert', async () => {
+  const labels = new LabelLayout(new PhoneNumber());
+  const added = jest.spyOn(labels, 'addNewLabel').mockResolvedValue();
+  void labels.showDialogAddLabel();
+  const [{ rid, spec }] = openOverlays();
+  const { content } = (spec.props as CustomAlertDialog).args;
+  render(<ViewByKind kind={content!.kind} props={content!.props} rid={rid} />);
+  const field = await screen.findByLabelText('Label name');
+  fireEvent.changeText(field, 'Wholesale');
+  fireEvent(field, 'submitEditing');
+  fireEvent(field, 'submitEditing');
+  expect(added).toHaveBeenCalledTimes(1);
+  expect(labels.labelNameController.text.peek()).toBe('Wholesale');
+  expect(openOverlays()).toEqual([]);
+  labels.dispose();
 });

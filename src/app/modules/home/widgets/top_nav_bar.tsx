@@ -17,7 +17,7 @@ export function TopNavBarItem({ index, title, isSelected, onTap }: TopNavBarItem
     <Pressable
       testID={`top-nav-bar-item-${index}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={() => onTap(index)}
       style={[
         styles.item,
@@ -43,7 +43,11 @@ export const TopNavBar = observer(function TopNavBar({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View testID="top-nav-bar" style={[styles.bar, { opacity: dimmed.value ? 0.45 : 1 }, style]}>
+    <View
+      testID="top-nav-bar"
+      accessibilityRole="tablist"
+      style={[styles.bar, { opacity: dimmed.value ? 0.45 : 1 }, style]}
+    >
       {items.map((item) => (
         <TopNavBarItem key={item.index} {...item} />
       ))}

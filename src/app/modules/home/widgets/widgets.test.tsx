@@ -9,6 +9,7 @@ import { GeneralTextInputController } from './general_text_input_controller';
 import { PhoneNumberTextInput } from './phone_number_text_input';
 import { SearchBar } from './search_bar';
 import { TopNavBar } from './top_nav_bar';
+import { BottomNavBar } from '../views/home_view';
 
 const flat = (el: { props: { style?: unknown } }) =>
   StyleSheet.flatten(el.props.style as StyleProp<ViewStyle>);
@@ -85,6 +86,31 @@ test('TopNavBar dimmed is drawn at 45 % opacity and still takes taps', () => {
   expect(flat(screen.getByTestId('top-nav-bar')).opacity).toBe(0.45);
   fireEvent.press(screen.getByText('Labels'));
   expect(onTap).toHaveBeenCalledWith(1);
+});
+
+// Screen readers learn the selected tab from its state, not from its colour.
+test.each([0, 1])('the Contacts/Labels switch exposes item %i as the selected tab', (selected) => {
+  const items = ['Contacts', 'Labels'].map((title, index) => ({
+    index,
+    title,
+    isSelected: index === selected,
+    onTap: () => {},
+  }));
+  render(<TopNavBar items={items} dimmed={rx(false)} />);
+  expect(screen.getAllByRole('tab', { selected: true }).map((t) => t.props.testID)).toEqual([
+    `top-nav-bar-item-${selected}`,
+  ]);
+  expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(1);
+});
+
+test('the bottom tabs expose the selected one, by name, and follow a tap', () => {
+  const c = { selectedIndex: rx(0), setSelectedIndex: (i: number) => (c.selectedIndex.value = i) };
+  render(<BottomNavBar c={c} />);
+  expect(screen.getByRole('tab', { selected: true, name: 'Chats' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
+  expect(screen.getAllByRole('tab', { selected: true }).map((t) => t.props.accessibilityLabel)).toEqual([
+    'Settings',
+  ]);
 });
 
 describe('PhoneNumberTextInput', () => {

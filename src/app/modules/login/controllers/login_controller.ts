@@ -67,6 +67,16 @@ export class LoginController extends Controller {
       this.passwordInputController.text.peek().trim() !== '';
   }
 
+  /** The e-mail field's action key: on to the password. */
+  onEmailSubmitted(): void {
+    this.passwordInputController.focusNode.requestFocus();
+  }
+
+  /** The password field's action key (Enter in the browser): "Log in", while it is enabled. */
+  onPasswordSubmitted(): void {
+    if (this.isFormValid.peek()) void this.onLogin();
+  }
+
   /** "Log in": a tap while an attempt is out does nothing. */
   async onLogin(): Promise<void> {
     await this.submitOnce.run(() => this.login());

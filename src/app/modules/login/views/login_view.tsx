@@ -29,13 +29,21 @@ export function LoginView() {
         Please enter email and password that registered to Zelto Business Suite
       </Text>
       <View style={styles.field}>
-        <InputEmailTextField controller={c.emailInputController} label="Email" testID="login-email" />
+        <InputEmailTextField
+          controller={c.emailInputController}
+          label="Email"
+          testID="login-email"
+          returnKeyType="next"
+          onSubmit={() => c.onEmailSubmitted()}
+        />
       </View>
       <View style={styles.field}>
         <InputPasswordTextField
           controller={c.passwordInputController}
           label="Password"
           testID="login-password"
+          returnKeyType="go"
+          onSubmit={() => c.onPasswordSubmitted()}
         />
       </View>
       <ErrorLine c={c} />

@@ -30,6 +30,13 @@ interface FieldProps {
   controller: GeneralTextInputController;
   label: string;
   testID?: string;
+  /** The keyboard's action key (Enter in the browser), shown as `returnKeyType`. */
+  onSubmit?: () => void;
+  returnKeyType?: TextInputProps['returnKeyType'];
+}
+
+function submitProps({ onSubmit, returnKeyType }: FieldProps): TextInputProps {
+  return onSubmit ? { onSubmitEditing: onSubmit, returnKeyType } : {};
 }
 
 function useFieldState(controller: GeneralTextInputController) {
@@ -109,30 +116,32 @@ const emailInput: TextInputProps = {
 };
 
 /** The e-mail field of the sign-in forms; its small heading always reads "Email". */
-export const InputEmailTextField = observer(function InputEmailTextField({
-  controller,
-  label,
-  testID,
-}: FieldProps) {
+export const InputEmailTextField = observer(function InputEmailTextField(props: FieldProps) {
+  const { controller, label, testID } = props;
   return (
     <FramedTextField
       controller={controller}
       label={label}
       heading="Email"
       kind="email"
-      inputProps={emailInput}
+      inputProps={{ ...emailInput, ...submitProps(props) }}
       testID={testID}
     />
   );
 });
 
 /** The obscured password field with its eye toggle. Every use passes a fresh flag set to true. */
-export const InputPasswordTextField = observer(function InputPasswordTextField({
-  controller,
-  label,
-  obscure,
-  testID,
-}: FieldProps & { obscure?: Rx<boolean> }) {
+export const InputPasswordTextField = observer(function InputPasswordTextField(
+  props: FieldProps & {
+    obscure?: Rx<boolean>;
+    /**
+     * "new-password" for a password being chosen: browsers then offer no saved one, so a form
+     * opened after a sign-out never comes up holding the last user's password.
+     */
+    autoComplete?: 'current-password' | 'new-password';
+  },
+) {
+  const { controller, label, obscure, testID, autoComplete = 'current-password' } = props;
   const id = useId();
   const [flag] = useState(() => obscure ?? rx(true));
   const { binding, isFocused, hasText } = useFieldState(controller);
@@ -151,7 +160,12 @@ export const InputPasswordTextField = observer(function InputPasswordTextField({
           label={label}
           binding={binding}
           hasText={hasText}
-          inputProps={{ secureTextEntry: hidden, autoCapitalize: 'none' }}
+          inputProps={{
+            secureTextEntry: hidden,
+            autoCapitalize: 'none',
+            autoComplete,
+            ...submitProps(props),
+          }}
         />
       </View>
       <Pressable

@@ -20,6 +20,10 @@ test('the phone typed last enables "Sign Up" once the field reports it; the phon
   render(<SignUpView />);
   const submit = () => screen.getByTestId('sign-up-submit').props.accessibilityState;
 
+  // New passwords: a browser offers none it saved, so no earlier user's password fills them.
+  for (const name of ['Password', 'Confirm Password']) {
+    expect(screen.getByLabelText(name)).toHaveProp('autoComplete', 'new-password');
+  }
   fireEvent.changeText(screen.getByLabelText('Full Name'), 'Sari Dewi');
   fireEvent.changeText(screen.getByLabelText('Username'), 'saridewi');
   fireEvent.changeText(screen.getByLabelText('Email'), 'sari@zelto.test');

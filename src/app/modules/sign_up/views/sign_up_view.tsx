@@ -38,10 +38,18 @@ export function SignUpView() {
         <InputEmailTextField controller={c.emailInputController} label="Email" />
       </View>
       <View style={styles.field}>
-        <InputPasswordTextField controller={c.passwordInputController} label="Password" />
+        <InputPasswordTextField
+          controller={c.passwordInputController}
+          label="Password"
+          autoComplete="new-password"
+        />
       </View>
       <View style={styles.field}>
-        <InputPasswordTextField controller={c.confirmPasswordInputController} label="Confirm Password" />
+        <InputPasswordTextField
+          controller={c.confirmPasswordInputController}
+          label="Confirm Password"
+          autoComplete="new-password"
+        />
       </View>
       <View style={styles.agreeRow}>
         {createCheckbox(c.isAgreed, 'I agree to the Terms & Privacy Policy.', 'I agree to the ')}

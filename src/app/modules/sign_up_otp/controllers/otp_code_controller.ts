@@ -55,6 +55,11 @@ export abstract class OtpCodeController extends Controller {
     await this.submitOnce.run(() => this.submitCode());
   }
 
+  /** The action key of a box (Enter in the browser): "Submit", while it is enabled. */
+  onCodeSubmitted(): void {
+    if (this.canSubmit.peek()) void this.onSubmitCode();
+  }
+
   onInit(): void {
     this.wireBoxes();
     this.startCountDown();

@@ -26,11 +26,13 @@ export interface NumberTextFieldProps {
   onKey: (key: string, isRepeat: boolean) => boolean;
   accessibilityLabel: string;
   testID?: string;
+  /** The keyboard's action key (Enter in the browser). */
+  onSubmit?: () => void;
 }
 
 /** One box of the six-box code input. */
 export const NumberTextField = observer(function NumberTextField(props: NumberTextFieldProps) {
-  const { controller, noError, onKey, accessibilityLabel, testID } = props;
+  const { controller, noError, onKey, accessibilityLabel, testID, onSubmit } = props;
   const binding = useTextFieldBinding(controller, { formatters });
   const hasFocus = controller.focusNode.hasFocus.value;
   return (
@@ -50,6 +52,8 @@ export const NumberTextField = observer(function NumberTextField(props: NumberTe
         textAlign="center"
         autoCorrect={false}
         autoComplete="off"
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
         onKeyPress={(e) => {
           const event = e.nativeEvent as { key: string; repeat?: boolean };
           if (onKey(event.key, event.repeat === true)) e.preventDefault();

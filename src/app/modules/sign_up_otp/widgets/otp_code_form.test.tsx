@@ -89,3 +89,14 @@ test('a tap on a box focuses its field; a failed check turns every border red, f
   });
   expect([0, 1, 2, 3, 4, 5].map(border)).toEqual(Array(6).fill(customColors.buttonRedColor));
 });
+
+test('the action key of a box (Enter) submits once the code is complete, never before', () => {
+  const submit = jest.spyOn(c, 'onSubmitCode').mockResolvedValue();
+  ['1', '2', '3', '4', '5'].forEach((d, i) => fireEvent.changeText(box(i), d));
+  fireEvent(box(4), 'submitEditing');
+  expect(submit).not.toHaveBeenCalled();
+  fireEvent.changeText(box(5), '6');
+  fireEvent(box(5), 'submitEditing');
+  expect(submit).toHaveBeenCalledTimes(1);
+  expect(box(5)).toHaveProp('returnKeyType', 'done');
+});

@@ -18,6 +18,7 @@ export function OtpCodeBoxes({ c }: { c: OtpCodeController }) {
           noError={c.noError}
           onKey={(key, isRepeat) => c.onNumberInputKey(i, key, isRepeat)}
           accessibilityLabel={`Digit ${i + 1}`}
+          onSubmit={() => c.onCodeSubmitted()}
           testID={`otp-box-${i}`}
         />
       ))}

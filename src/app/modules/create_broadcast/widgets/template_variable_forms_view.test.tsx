@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { openOverlays } from '../../../kit/overlays';
+import { ViewByKind } from '../../../kit/view_by_kind';
+import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
+import { resetScreens } from '../../../../testing/screens';
+import { VariableParam } from '../../home/models/send_broadcast_model';
+import { DialogEditVariableTemplate } from './dialog_edit_variable_template';
+import { registerViews } from '../../../kit/view_registry';
+import { installMemoryPlatform } from '../../../../testing/memory_platform';
+import { broadcastViews } from './broadcast_views';
+
+beforeEach(async () => {
+  await installMemoryPlatform();
+  resetScreens();
+  registerViews(broadcastViews);
+});
+
+function showDialog() {
+  const dialog = new DialogEditVariableTemplate();
+  const variable = new VariableParam({ value: 'fallback', fallback: 'Ann' });
+  variable.index = 1;
+  const saved: VariableParam[] = [];
+  void dialog.showDialogEditVariable(variable, (v) => saved.push(v));
+  const [{ rid, spec }] = openOverlays();
+  const { content, title } = (spec.props as CustomAlertDialog).args;
+  render(<ViewByKind kind={content!.kind} props={content!.props} rid={rid} />);
+  return { saved, title, dialog };
+}
+
+test('the "Edit Input" value field is named by its heading; Enter saves the text once and closes', async () => {
+  const { saved, title, dialog } = showDialog();
+  expect(title).toBe('Edit Input 2');
+  const field = await screen.findByLabelText('Input text 2');
+  expect(field.props.value).toBe('Ann');
+  fireEvent.changeText(field, 'Budi');
+  fireEvent(field, 'submitEditing');
+  fireEvent(field, 'submitEditing');
+  expect(saved.map((v) => v.fallback)).toEqual(['Budi']);
+  expect(openOverlays()).toEqual([]);
+  dialog.dispose();
+});

@@ -1,0 +1,43 @@
+import type { WebSocketService } from '../controller/all_controller';
+import { StoreKeys } from '../config/store_keys';
+import { navigation } from '../kit/navigation';
+import { SessionModel } from '../modules/home/models/session_model';
+import { UserSignUpModel } from '../modules/sign_up/models/user_sign_up_model';
+import { Routes } from '../routes/app_routes';
+import { platform } from '../../platform/services';
+
+let leaving: Promise<void> | undefined;
+
+/**
+ * Ends the session on this device: the session records and their tokens, an unfinished sign-up
+ * (its password included), the address-book flag; then "/login" alone. Screens of the old session
+ * go with the stack, so no form keeps what was typed. Calls while one runs join it.
+ */
+export function signOutLocally(socket?: WebSocketService): Promise<void> {
+  leaving ??= (async () => {
+    try {
+      await new SessionModel().load().remove();
+
+      await new UserSignUpModel().remove().catch(() => {});
+      socket?.disconnectSocket();
+      await platform('keyValueStore')
+        .remove(StoreKeys.isReadContactGranted)
+        .catch(() => {});
+      void navigation.offAllNamed(Routes.LOGIN);
+    } finally {
+      leaving = undefined;
+    }
+  })();
+  return leaving;
+}
+
+/**
+ * The server refused the stored user's token: sign out here, unless that token is no longer the
+ * session's (a late reply after a sign-out, or a login still being set up, which is not a session
+ * yet).
+ */
+export function onUserTokenRejected(token: string, socket?: WebSocketService): void {
+  if (!SessionModel.isSessionValid()) return;
+  if (new SessionModel().load().getUserLoginModel().token !== token) return;
+  void signOutLocally(socket);
+}
