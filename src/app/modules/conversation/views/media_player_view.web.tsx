@@ -10,6 +10,18 @@ function hiddenControls(settings: PlayerSettings): string {
     .join(' ');
 }
 
+/** Shows the element in `box` with the medium's controls; the returned step takes it out again. */
+function attach(box: HTMLElement, element: HTMLMediaElement, settings: PlayerSettings): () => void {
+  element.controls = true;
+  element.setAttribute('controlslist', hiddenControls(settings));
+  if (element instanceof HTMLVideoElement) element.disablePictureInPicture = !settings.settingsButton;
+  Object.assign(element.style, { width: '100%', height: '100%', display: 'block', objectFit: 'contain' });
+  box.appendChild(element);
+  return () => {
+    if (element.parentNode === box) box.removeChild(element);
+  };
+}
+
 /**
  * The prepared `<video>`/`<audio>` element itself, moved into this view's box: the file was
  * fetched once when the player was made, and a redraw reuses it.
@@ -27,14 +39,7 @@ export function MediaPlayerView({
   useEffect(() => {
     const box = host.current as unknown as HTMLElement | null;
     if (!box || !(player instanceof HTMLMediaElement)) return;
-    player.controls = true;
-    player.setAttribute('controlslist', hiddenControls(settings));
-    if (player instanceof HTMLVideoElement) player.disablePictureInPicture = !settings.settingsButton;
-    Object.assign(player.style, { width: '100%', height: '100%', display: 'block', objectFit: 'contain' });
-    box.appendChild(player);
-    return () => {
-      if (player.parentNode === box) box.removeChild(player);
-    };
+    return attach(box, player, settings);
   }, [player, settings]);
   return <View ref={host} style={style} testID="message-media-player" />;
 }
