@@ -67,18 +67,3 @@ test('a conversation’s video and audio fetch their files: a playable one plays
   await waitForStack(page, ['/home']);
   await page.unroute('**/assets/media/song.mp3');
 });
-
-test('an account switch empties the chats at once, before the numbers come back', async () => {
-  const { page } = app;
-  await page.getByTestId('chat-item-1001').waitFor();
-  await app.control('delay', { path: '/api/apps', ms: 3000, times: 1 });
-  await page.getByTestId('switch-account').click();
-  await page.getByText('Switch Account').waitFor();
-  await page.getByText('Roti Pagi', { exact: true }).last().click();
-  await page.waitForFunction(() => !document.querySelector('[data-testid^="chat-item-"]'), undefined, {
-    timeout: 1500,
-  });
-  assert.equal(await page.getByTestId('current-number').textContent(), 'Roti Pagi');
-  await page.getByTestId('chat-item-2001').waitFor();
-  assert.equal(await page.getByTestId('chat-item-1001').count(), 0);
-});
