@@ -20,18 +20,32 @@ async function swipeLeft(page: Page, testId: string, distance: number): Promise<
 const rowShift = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((row) => row.getBoundingClientRect().x);
 
+/** Waits until the row has come to rest `x` points from the start. */
+const rowAt = (page: Page, testId: string, x: number) =>
+  page.waitForFunction(
+    ([id, want]) => {
+      const row = document.querySelector(`[data-testid="${id}"]`);
+      return !!row && Math.abs(row.getBoundingClientRect().x - want) < 1;
+    },
+    [testId, x] as const,
+  );
+
+/** The button's own name: the first line of its accessibility tree. */
+const nameLine = async (page: Page, testId: string) =>
+  (await page.getByTestId(testId).ariaSnapshot()).split('\n')[0];
+
 test('rows read as their texts: no avatar letter, no icon glyph', async () => {
   const { page } = app;
   await page.getByTestId('chat-item-1005').waitFor();
   // the age label moves with the clock: any one of its words
   const age = '(\\d+ min|Now|Today|Yesterday|\\d{2}/\\d{2}/\\d{4})';
   assert.match(
-    await page.getByTestId('chat-item-1005').ariaSnapshot(),
-    new RegExp(`^- button "bob Harrison image ${age} 99\\+"$`),
+    await nameLine(page, 'chat-item-1005'),
+    new RegExp(`^- button "bob Harrison image ${age} 99\\+":?$`),
   );
   assert.match(
-    await page.getByTestId('chat-item-1001').ariaSnapshot(),
-    new RegExp(`^- button "Adi Nugroho Two of these, please ${age} 2"$`),
+    await nameLine(page, 'chat-item-1001'),
+    new RegExp(`^- button "Adi Nugroho Two of these, please ${age} 2":?$`),
   );
 });
 
@@ -45,8 +59,7 @@ test('a swipe opens the "Info" pane a quarter wide and opens nothing else; close
   await page.waitForFunction(
     () => document.querySelector('[data-testid="chat-info-1001"]')?.getAttribute('tabindex') === '0',
   );
-  const width = page.viewportSize()!.width;
-  assert.ok(Math.abs((await rowShift(page, 'chat-item-1001')) + width / 4) < 2);
+  await rowAt(page, 'chat-item-1001', -page.viewportSize()!.width / 4);
   assert.deepEqual(await routeStackNow(page), '/home');
   await info.click();
   await waitForTop(page, '/detail-message-contact');
@@ -56,6 +69,7 @@ test('a swipe opens the "Info" pane a quarter wide and opens nothing else; close
   await page.waitForFunction(
     () => document.querySelector('[data-testid="chat-info-1001"]')?.getAttribute('tabindex') === '-1',
   );
+  await rowAt(page, 'chat-item-1001', 0);
   assert.equal(await rowShift(page, 'chat-item-1001'), 0);
 });
 

@@ -23,7 +23,6 @@ function renderRow() {
 
 test('the row reads as its texts only: the avatar letter and the status glyph are hidden', () => {
   renderRow();
-  const row = screen.getByTestId('chat-item-1005');
   expect(screen.queryByText('B')).toBeNull();
   expect(screen.getByText('B', { includeHiddenElements: true })).toBeTruthy();
   // the test set draws a glyph as "icon:<name>"
@@ -45,14 +44,13 @@ test('"Info" is out of reach until the pane opens; pressing it runs the info act
   expect(screen.queryByTestId('chat-info-1005')).toBeNull();
 });
 
-test('a release that ends a swipe is no tap; a plain tap opens the chat', () => {
+test('a release that ends a swipe is no tap; once the row is at rest a tap opens the chat', () => {
   const { chat, onTap, swipeable } = renderRow();
   const row = screen.getByTestId('chat-item-1005');
-  fireEvent(row, 'pressIn');
   act(() => swipeable.props.onSwipeableOpenStartDrag('right'));
   fireEvent.press(row);
   expect(onTap).not.toHaveBeenCalled();
-  fireEvent(row, 'pressIn');
+  act(() => swipeable.props.onSwipeableClose('right'));
   fireEvent.press(row);
   expect(onTap).toHaveBeenCalledWith(chat);
 });

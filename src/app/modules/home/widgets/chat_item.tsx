@@ -67,8 +67,9 @@ export const ChatItem = observer(function ChatItem({
   const status = chat.latestMessage?.latestStatus;
   const [width, setWidth] = useState(390);
   const [open, setOpen] = useState(false);
-  // A drag ends with a release over the row: that release is no tap.
-  const dragged = useRef(false);
+  // From the start of a drag until the row comes to rest: the release that ends a drag over the
+  // row is no tap (a browser sends a click for it).
+  const swiping = useRef(false);
   const id = chat.id ?? 0;
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
@@ -78,8 +79,10 @@ export const ChatItem = observer(function ChatItem({
         // The row stops where the pane ends instead of sliding on off the screen.
         overshootRight={false}
         overshootLeft={false}
-        onSwipeableOpenStartDrag={() => (dragged.current = true)}
-        onSwipeableCloseStartDrag={() => (dragged.current = true)}
+        onSwipeableOpenStartDrag={() => (swiping.current = true)}
+        onSwipeableCloseStartDrag={() => (swiping.current = true)}
+        onSwipeableOpen={() => (swiping.current = false)}
+        onSwipeableClose={() => (swiping.current = false)}
         onSwipeableWillOpen={() => setOpen(true)}
         onSwipeableWillClose={() => setOpen(false)}
         renderRightActions={(_progress, _drag, swipeable) => (
@@ -101,9 +104,8 @@ export const ChatItem = observer(function ChatItem({
           onAccessibilityAction={(e) => e.nativeEvent.actionName === 'info' && onInfo(chat)}
           testID={`chat-item-${id}`}
           style={[styles.row, { backgroundColor: unread >= 1 ? '#F5FFFF' : customColors.backgroundColor }]}
-          onPressIn={() => (dragged.current = false)}
           onPress={() => {
-            if (!dragged.current) onTap(chat);
+            if (!swiping.current) onTap(chat);
           }}
         >
           <NetworkImage
