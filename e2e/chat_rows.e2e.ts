@@ -17,9 +17,6 @@ async function swipeLeft(page: Page, testId: string, distance: number): Promise<
   await page.mouse.up();
 }
 
-const rowShift = (page: Page, testId: string) =>
-  page.getByTestId(testId).evaluate((row) => row.getBoundingClientRect().x);
-
 /** Waits until the row has come to rest `x` points from the start. */
 const rowAt = (page: Page, testId: string, x: number) =>
   page.waitForFunction(
@@ -70,7 +67,6 @@ test('a swipe opens the "Info" pane a quarter wide and opens nothing else; close
     () => document.querySelector('[data-testid="chat-info-1001"]')?.getAttribute('tabindex') === '-1',
   );
   await rowAt(page, 'chat-item-1001', 0);
-  assert.equal(await rowShift(page, 'chat-item-1001'), 0);
 });
 
 const routeStackNow = (page: Page) => page.evaluate(() => document.body.dataset.routeStack ?? '');
