@@ -42,6 +42,11 @@ test('"Info" is out of reach until the pane opens; pressing it runs the info act
   expect(onInfo).toHaveBeenCalledWith(chat);
   act(() => swipeable.props.onSwipeableWillClose('right'));
   expect(screen.queryByTestId('chat-info-1005')).toBeNull();
+  // a screen reader reaches "Info" as an action of the row itself
+  fireEvent(screen.getByTestId('chat-item-1005'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'info' },
+  });
+  expect(onInfo).toHaveBeenCalledTimes(2);
 });
 
 test('a release that ends a swipe is no tap; once the row is at rest a tap opens the chat', () => {
