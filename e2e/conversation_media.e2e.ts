@@ -38,6 +38,12 @@ test('a conversation’s video and audio fetch their files: a playable one plays
   await page.route('**/assets/media/song.mp3', (route) =>
     route.fulfill({ status: 200, contentType: 'audio/wav', body: silentWav() }),
   );
+  const playerChunk = () =>
+    page.evaluate(() =>
+      performance.getEntriesByType('resource').some((r) => r.name.includes('/media_player_view-')),
+    );
+  await page.getByTestId('chat-item-1002').waitFor();
+  assert.equal(await playerChunk(), false, 'the player loads with its first medium, not at start');
   await page.getByTestId('chat-item-1002').click();
   await waitForTop(page, '/conversation');
   const conversation = page.getByTestId('conversation-screen');
@@ -51,6 +57,7 @@ test('a conversation’s video and audio fetch their files: a playable one plays
 
   const audio = conversation.locator('[data-testid="message-media-player"] audio');
   await audio.waitFor({ state: 'attached' });
+  assert.equal(await playerChunk(), true);
   assert.equal(await audio.count(), 1);
   const played = await audio.evaluate(async (element: HTMLAudioElement) => {
     element.muted = true;
