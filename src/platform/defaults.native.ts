@@ -14,6 +14,7 @@ import { NativeSecureStore } from './secure_store/native';
 import type { PlatformServices } from './services';
 import { nativeSimCountry } from './sim_country/native';
 import { nativeVersionCheck } from './version_check/native';
+import { expoVideoPlayers } from './video_player/expo';
 
 /** The real adapters on Android and iOS. */
 export function defaultPlatformServices(): Partial<PlatformServices> {
@@ -32,5 +33,6 @@ export function defaultPlatformServices(): Partial<PlatformServices> {
     imageCropper: nativeImageCropper,
     localFiles: nativeLocalFiles,
     purchases: new NativeInAppPurchase(),
+    mediaPlayers: expoVideoPlayers,
   };
 }

@@ -13,6 +13,7 @@ import { WebSecureStore } from './secure_store/web';
 import type { PlatformServices } from './services';
 import { webSimCountry } from './sim_country/web';
 import { webVersionCheck } from './version_check/web';
+import { webMediaPlayers } from './video_player/web';
 
 /**
  * The real adapters in a browser. The image cache is the browser's own: expo-sqlite's web build
@@ -35,5 +36,6 @@ export function defaultPlatformServices(): Partial<PlatformServices> {
     imageCropper: webImageCropper,
     localFiles: webLocalFiles,
     purchases: webSandboxStore(),
+    mediaPlayers: webMediaPlayers,
   };
 }

@@ -45,6 +45,8 @@ export interface PlatformServices {
   localFiles: LocalFiles;
   /** Makes the players of video template headers. */
   videoPlayers: VideoPlayers;
+  /** Makes the players of a conversation's videos and audio. */
+  mediaPlayers: VideoPlayers;
 }
 
 let current: Partial<PlatformServices> = {};

@@ -33,6 +33,7 @@ export interface MemoryPlatform {
   imageCropper: MemoryImageCropper;
   localFiles: MemoryLocalFiles;
   videoPlayers: MemoryVideoPlayers;
+  mediaPlayers: MemoryVideoPlayers;
 }
 
 /**
@@ -58,6 +59,7 @@ export async function installMemoryPlatform(
     imageCropper: new MemoryImageCropper(),
     localFiles: new MemoryLocalFiles(),
     videoPlayers: new MemoryVideoPlayers(),
+    mediaPlayers: new MemoryVideoPlayers(),
   };
   installPlatform(services);
   if (seed.load !== false) {

@@ -451,7 +451,8 @@ export class BaseProvider {
 
   /** The message id is the messaging platform's text id: encoded, it can never change the path. */
   getMarkAsReadUrl(messageId: string | undefined): string {
-    if (messageId === undefined || messageId === null || messageId === '') {
+    // Encoding leaves "." and ".." as they are: as a path segment they would name another address.
+    if (messageId === undefined || messageId === null || messageId === '' || /^\.{1,2}$/.test(messageId)) {
       throw new Error('No message id to build the address with');
     }
     return `${this.baseUrl}/api/whatsapp/v1/messages/${encodeURIComponent(messageId)}`;

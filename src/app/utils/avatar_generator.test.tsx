@@ -73,7 +73,9 @@ describe('AvatarGenerator', () => {
       [0.4, -0.4, 1.5],
       [-0.4, 0.4, 1.5],
     ]);
-    expect(screen.getByText('K')).toBeTruthy();
+    // drawn, but left out for screen readers: the name is written beside it
+    expect(screen.getByText('K', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('K')).toBeNull();
   });
 
   test('the same id renders the same colours again; another id renders others', () => {
@@ -104,7 +106,7 @@ describe('AvatarGenerator', () => {
     render(<AvatarGenerator name="maria" id={5} backgroundColor="#2E8E8A" />);
     expect(screen.UNSAFE_queryAllByType(RadialGradient)).toHaveLength(0);
     expect(screen.UNSAFE_getAllByType(Circle).map((c) => c.props.fill)).toEqual(['#2E8E8A']);
-    expect(screen.getByText('M')).toBeTruthy();
+    expect(screen.getByText('M', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test.each(['', '   '])('a blank name %p draws the circle without a letter', (name) => {

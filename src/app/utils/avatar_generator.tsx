@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { white } from '../styles/custom_colors';
+import { hiddenFromScreenReaders } from './accessibility';
 import { poppinsFamily } from '../styles/fonts';
 import { AVATAR_RIM_OPACITY, avatarColors, validateCharacter, type AvatarColor } from './avatar_colors';
 
@@ -20,7 +21,10 @@ const VIEW_BOX = '-1 -1 2 2';
 // 0.75 of the shorter side, which is 2 units long.
 const GRADIENT_RADIUS = 1.5;
 
-/** A circular placeholder picture: the name's first letter on a plain colour or on two gradients. */
+/**
+ * A circular placeholder picture: the name's first letter on a plain colour or on two gradients.
+ * Decorative: the name it stands for is written next to it, so screen readers skip the letter.
+ */
 export const AvatarGenerator = memo(function AvatarGenerator({
   name,
   id,
@@ -35,7 +39,7 @@ export const AvatarGenerator = memo(function AvatarGenerator({
   const gradientId = `avatar${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 
   return (
-    <View style={styles.box}>
+    <View style={styles.box} {...hiddenFromScreenReaders}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" viewBox={VIEW_BOX}>
         {colors ? (
           <>

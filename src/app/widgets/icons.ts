@@ -1,6 +1,9 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { createElement, type ComponentProps } from 'react';
 // The set's own font; its glyph map (about 190 KB of script, 6,000 names) is what stays out.
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+
+import { hiddenFromScreenReaders } from '../utils/accessibility';
 
 /**
  * The Material Community glyphs the app draws, by name. A name missing here fails the type check
@@ -69,5 +72,12 @@ const glyphs = {
 
 export type IconName = keyof typeof glyphs;
 
-/** Material Community icons, carrying only the glyphs above. */
-export const MaterialCommunityIcons = createIconSet(glyphs, 'material-community', font);
+const IconSet = createIconSet(glyphs, 'material-community', font);
+
+/**
+ * Material Community icons, carrying only the glyphs above. A glyph is a private-use character,
+ * never a name to read out: every icon is hidden from screen readers.
+ */
+export function MaterialCommunityIcons(props: ComponentProps<typeof IconSet>) {
+  return createElement(IconSet, { ...props, ...hiddenFromScreenReaders });
+}

@@ -76,8 +76,8 @@ describe('showOptionUploadImage', () => {
       ['image', 'Choose from Gallery'],
     ]);
     render(<BottomSheetDialogView props={sheet} rid={openOverlays()[0].rid} />);
-    expect(screen.getByText('icon:camera')).toBeTruthy();
-    expect(screen.getByText('icon:image')).toBeTruthy();
+    expect(screen.getByText('icon:camera', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('icon:image', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Choose from Gallery')).toBeTruthy();
   });
 

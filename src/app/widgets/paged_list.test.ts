@@ -291,3 +291,20 @@ describe('mapPage', () => {
     failing.dispose();
   });
 });
+
+test('clear: no rows and the loading view at once; a reply still on its way is dropped', async () => {
+  make();
+  await readyWith(rows(1, 2));
+  const search = list.onSearch('a');
+  list.clear();
+  expect(ids(list)).toEqual([]);
+  expect(list.state.peek()).toBe(LoadState.loading);
+  server.calls.at(-1)!.answer(rows(3));
+  await search;
+  expect(ids(list)).toEqual([]);
+  expect(list.state.peek()).toBe(LoadState.loading);
+  const next = list.ready();
+  server.calls.at(-1)!.answer(rows(4));
+  await next;
+  expect(ids(list)).toEqual([4]);
+});

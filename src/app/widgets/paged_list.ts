@@ -192,6 +192,16 @@ export class PagedList<T, R = T> {
     this.selection.value = [];
   }
 
+  /** No rows and the loading view at once; replies still on their way are dropped. */
+  clear(): void {
+    this.requestSeq += 1;
+    this.firstPagePending = false;
+    runInAction(() => {
+      this.items.value = [];
+      this.state.value = LoadState.loading;
+    });
+  }
+
   /** Later replies are dropped and the indicators stop changing. */
   dispose(): void {
     this.disposed = true;

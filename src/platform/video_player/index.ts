@@ -10,6 +10,8 @@ export interface VideoPlayerHandle {
 export interface VideoSourceSpec {
   uri: string;
   isLocalFile: boolean;
+  /** A browser plays each in its own element; the phone's player plays both. Video when absent. */
+  kind?: 'video' | 'audio';
 }
 
 export interface VideoPlayers {

@@ -171,13 +171,15 @@ test('a content list: each element read with the message type, an empty list is 
   const empty = ConversationModel.fromJson({ type: 'text', content: [] });
   expect(empty.contents).toHaveLength(1);
   expect(empty.contents![0]).toBeInstanceOf(ChatContentUnSupported);
-  expect(ConversationModel.fromJson({ type: 'text', content: 'plain' }).content).toBeUndefined();
+  expect(ConversationModel.fromJson({ type: 'text', content: null }).content).toBeUndefined();
 });
 
 test.each([
   ['an id that is text', { id: '1' }],
   ['a status that is not an object', { latest_status: 'read' }],
   ['a list element that is not an object', { type: 'text', content: ['hi'] }],
+  ['a content that is a text', { type: 'text', content: 'plain' }],
+  ['a content that is a number', { type: 'text', content: 5 }],
   ['a phone that is not an object', { phone: '+62' }],
   ['a sender that is not text', { from: 1 }],
 ])('a message with %s fails', (_, json) => {

@@ -7,6 +7,7 @@ import {
   readText,
   type JsonMap,
 } from '../../../models/json';
+import { isJsonMap } from '../../../../platform/key_value_store';
 import { parseCreatedAt } from '../../../utils/date_utils';
 import { Phone } from '../../home/models/contact_model';
 import { ChatContentUnSupported, getTypeChatContent, type ChatContent } from './chat_content';
@@ -40,8 +41,12 @@ export function readMessageContent(
     if (contents.length === 0 && fillEmptyList) contents.push(new ChatContentUnSupported());
     return { contents };
   }
-  if (value !== null && typeof value === 'object') return { content: getTypeChatContent(type, value) };
-  return {};
+  if (value === undefined || value === null) return {};
+  if (isJsonMap(value)) return { content: getTypeChatContent(type, value) };
+  // A text or a number is a record of another shape, not a message without content.
+  throw new Error(
+    `"content" should be an object or a list but is a ${typeof value === 'string' ? 'text' : typeof value}`,
+  );
 }
 
 /** One message of a conversation, as the server lists it. */

@@ -62,3 +62,9 @@ test('mark as read: a PUT of the encoded id with the number’s token', async ()
   await expect(provider.markAsRead('user-token', 'wamid.HBgL+Njk=/1001')).resolves.toBe(false);
   expect(provider.errorMessage).toBe('Unauthenticated.');
 });
+
+test.each(['.', '..', ''])('mark as read of the message id %j sends nothing', async (idMark) => {
+  const provider = new ConversationProvider();
+  await expect(provider.markAsRead('token', idMark)).resolves.toBe(false);
+  expect(await dev.requests()).toEqual([]);
+});

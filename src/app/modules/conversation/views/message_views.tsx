@@ -12,7 +12,6 @@ import { createdAtToTimeString } from '../../../utils/date_utils';
 import { openExternalLink, webAddressToUrl } from '../../../utils/external_link';
 import { WhatsAppTextFormat } from '../../../utils/whatsapp_text_format';
 import { NetworkImage } from '../../../widgets/network_image';
-import { loadTemplateVideoPlayerView } from '../../select_broadcast_template/widgets/template_video_player_loader';
 import {
   ChatKind,
   type ChatContent,
@@ -50,12 +49,11 @@ import {
   type MediaPlayer,
   type PlayerSettings,
 } from '../widgets/conversation_layout';
+import { loadMediaPlayerView } from './media_player_loader';
 import { StatusIcon } from './status_icon';
 
 // The player's view (and its library) loads with the first video or audio, not at start-up.
-const PlayerView = lazy(() =>
-  loadTemplateVideoPlayerView().then((m) => ({ default: m.TemplateVideoPlayerView })),
-);
+const PlayerView = lazy(() => loadMediaPlayerView().then((m) => ({ default: m.MediaPlayerView })));
 
 export const FAILED_LOAD_IMAGE = 'Failed load image';
 export const UNABLE_TO_LOAD_VIDEO = 'Unable to load video';
@@ -212,7 +210,7 @@ function VideoContent({ content, tool }: { content: ChatContentVideo; tool: Cont
       <View style={[styles.video, { backgroundColor: s.mediaBox }]}>
         {player ? (
           <Suspense fallback={<Spinner color={s.iconColor} />}>
-            <PlayerView player={player.handle.player} style={styles.video} />
+            <PlayerView player={player.handle.player} settings={player.settings} style={styles.video} />
           </Suspense>
         ) : failed ? (
           <>
@@ -246,7 +244,7 @@ function AudioContent({ content, tool }: { content: ChatContentAudio; tool: Cont
     );
   const area = player ? (
     <Suspense fallback={<Spinner color={s.iconColor} size={24} />}>
-      <PlayerView player={player.handle.player} style={styles.audio} />
+      <PlayerView player={player.handle.player} settings={player.settings} style={styles.audio} />
     </Suspense>
   ) : failed ? (
     <View style={[styles.audio, styles.centre, { backgroundColor: s.mediaBox }]}>

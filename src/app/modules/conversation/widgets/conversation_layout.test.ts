@@ -175,6 +175,13 @@ test('players: one per key, shared while preparing, tried again after a failure,
     VIDEO_SETTINGS,
   );
   expect(b).not.toBe(a1);
+  // a browser plays each kind in its own element
+  await layout.createVideoPlayerController(
+    'https://x/a.mp4',
+    mediaKey('s', 'https://x/a.mp4'),
+    AUDIO_SETTINGS,
+  );
+  expect(players.created.map((p) => p.source.kind)).toEqual(['video', 'video', 'audio']);
   await expect(
     layout.createVideoPlayerController('https://x/c.mp4', mediaKey('c', 'https://x/c.mp4'), VIDEO_SETTINGS),
   ).rejects.toThrow();
@@ -182,7 +189,7 @@ test('players: one per key, shared while preparing, tried again after a failure,
   await expect(
     layout.createVideoPlayerController('https://x/c.mp4', mediaKey('c', 'https://x/c.mp4'), VIDEO_SETTINGS),
   ).resolves.toBeDefined();
-  expect(players.created).toHaveLength(3);
+  expect(players.created).toHaveLength(4);
   layout.dispose();
   expect(players.created.every((p) => p.released)).toBe(true);
   expect(layout.videoPlayers.size).toBe(0);

@@ -17,14 +17,19 @@ export { ConversationBubbleModel };
 
 export const CONVERSATION_LAYOUT_VIEW = 'conversation_layout';
 
-/** Which of the player's own controls show. */
+/** What is played, and which of the player's own controls show. */
 export interface PlayerSettings {
+  kind: 'video' | 'audio';
   fullScreenButton: boolean;
   settingsButton: boolean;
 }
 
-export const VIDEO_SETTINGS: PlayerSettings = { fullScreenButton: true, settingsButton: true };
-export const AUDIO_SETTINGS: PlayerSettings = { fullScreenButton: false, settingsButton: false };
+export const VIDEO_SETTINGS: PlayerSettings = { kind: 'video', fullScreenButton: true, settingsButton: true };
+export const AUDIO_SETTINGS: PlayerSettings = {
+  kind: 'audio',
+  fullScreenButton: false,
+  settingsButton: false,
+};
 
 export interface MediaPlayer {
   handle: VideoPlayerHandle;
@@ -68,7 +73,7 @@ export class ConversationLayout extends withPagedList(BaseStatelessLayout) {
   constructor(
     readonly chat: ChatModel,
     readonly phoneNumber: PhoneNumber,
-    private readonly players: VideoPlayers = platform('videoPlayers'),
+    private readonly players: VideoPlayers = platform('mediaPlayers'),
   ) {
     super();
   }
@@ -120,7 +125,7 @@ export class ConversationLayout extends withPagedList(BaseStatelessLayout) {
     if (stored) return Promise.resolve(stored);
     const pending = this.preparing.get(key);
     if (pending) return pending;
-    const preparing = this.players.create({ uri: address, isLocalFile: false }).then(
+    const preparing = this.players.create({ uri: address, isLocalFile: false, kind: settings.kind }).then(
       (handle) => {
         this.preparing.delete(key);
         if (this.disposed) {

@@ -74,13 +74,17 @@ test('opening a chat clears its badge and hands over the chat and whether it was
 });
 
 test('an account switch clears the old rows at once, and an old row opens nothing', async () => {
-  const oldRow = c.chats.peek()[1];
+  const [bob, oldRow] = c.chats.peek();
   const roti = c.phoneNumbers.peek().find((n) => n.id === 21)!;
+  // the rows go before the apps and their numbers have come back
+  await dev.delay({ path: '/api/apps', ms: 1500 });
   await dev.delay({ path: '/api/apps/2/phone-numbers/21/chats/contacts', ms: 200 });
   const switching = home.onSwitchAccount(roti);
-  await waitUntil(() => c.chats.peek().length === 0);
+  await waitUntil(() => c.chats.peek().length === 0, { timeout: 1000 });
   expect(c.chats.peek()).toEqual([]);
+  expect(c.state.peek()).toBe(LoadState.loading);
   c.toConversation(oldRow);
+  c.onInfoChat(bob);
   expect(navigation.currentRoute).toBe(Routes.HOME);
   expect(oldRow.unread.peek()).toBe(2);
   await switching;
@@ -103,4 +107,40 @@ test('search reloads page 1 as typed; a failure shows the error view and Reload 
   c.searchController.setText('nobody');
   await waitUntil(() => c.state.peek() === LoadState.empty);
   expect(c.state.peek()).toBe(LoadState.empty);
+});
+
+test('the latest run of the number list wins over an older one answered later', async () => {
+  const login = await dev.login();
+  const listOf = async (app: number) =>
+    (
+      await (
+        await fetch(`${dev.baseUrl}/api/apps/${app}/phone-numbers`, {
+          headers: { Authorization: `Bearer ${login}` },
+        })
+      ).json()
+    ).data;
+  await dev.delay({ path: '/api/apps', ms: 300 });
+  const older = c.loadPhoneNumbers();
+  await waitUntil(async () => (await dev.requests()).some((r) => r.path === '/api/apps'));
+  // the newer run sees app 2 without numbers
+  await dev.reply({ path: '/api/apps/2/phone-numbers', body: { data: [] } });
+  await c.loadPhoneNumbers();
+  expect(c.phoneNumbers.peek().map((n) => n.id)).toEqual([11, 12]);
+  await older;
+  expect(c.phoneNumbers.peek().map((n) => n.id)).toEqual([11, 12]);
+  expect((await listOf(2)).length).toBeGreaterThan(0);
+});
+
+test('a reload shows the number button with the number as fetched again', async () => {
+  const login = await dev.login();
+  const reply = await fetch(`${dev.baseUrl}/api/apps/1/phone-numbers`, {
+    headers: { Authorization: `Bearer ${login}` },
+  });
+  const data = (await reply.json()).data as { id: number; profile: { photo?: string } }[];
+  const photo = `${dev.baseUrl}/media/new-photo.png`;
+  data.find((n) => n.id === 11)!.profile.photo = photo;
+  await dev.reply({ path: '/api/apps/1/phone-numbers', body: { data } });
+  await c.onReady();
+  expect(c.currentPhoneNumber.peek().id).toBe(11);
+  expect(c.currentPhoneNumber.peek().profile?.photo).toBe(photo);
 });

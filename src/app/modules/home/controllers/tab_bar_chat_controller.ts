@@ -64,15 +64,24 @@ export class TabBarChatController extends withSearchedPagedList(TabBarBaseContro
 
   /** The numbers first, then page 1 of the session's number with the loading view. */
   async onReady(): Promise<void> {
+    // Rows of another number leave at once, before the numbers of every app are fetched again.
+    this.currentPhoneNumber.value = this.sessionModel.getPhoneNumber();
+    if (this.chats.peek().some((chat) => !this.isListedUnderSession(chat))) this.list.clear();
     await this.getListPhoneNumbers();
     this.page = 1;
     this.chatProvider.getLoginData();
     const listed = this.sessionModel.getPhoneNumber();
-    this.currentPhoneNumber.value = listed;
-    // Rows of another number never stay on screen (or tappable) while the new number loads.
-    if (this.chats.peek().some((chat) => chat.phoneNumber?.id !== listed.id)) this.chats.value = [];
+    // The number as just fetched: a changed profile photo shows without a restart.
+    this.currentPhoneNumber.value = this.phoneNumbers.peek().find((n) => n.id === listed.id) ?? listed;
+    if (this.chats.peek().some((chat) => !this.isListedUnderSession(chat))) this.list.clear();
     this.list.search = this.searchController.text.peek();
     await this.list.load(true, true);
+  }
+
+  /** Whether the row was listed under the session's current number. */
+  private isListedUnderSession(chat: ChatModel): boolean {
+    const id = chat.phoneNumber?.id;
+    return id !== undefined && id === this.sessionModel.getPhoneNumber().id;
   }
 
   getListPhoneNumbers(): Promise<void> {
@@ -118,9 +127,7 @@ export class TabBarChatController extends withSearchedPagedList(TabBarBaseContro
 
   /** Opens the chat; a row listed under another number than the session's opens nothing. */
   toConversation(chat: ChatModel): void {
-    if (chat.phoneNumber?.id === undefined || chat.phoneNumber.id !== this.sessionModel.getPhoneNumber().id) {
-      return;
-    }
+    if (!this.isListedUnderSession(chat)) return;
     const wasUnread = chat.unread.peek() > 0;
     chat.unreadMessagesCount = 0;
     chat.unread.value = 0;
@@ -131,9 +138,12 @@ export class TabBarChatController extends withSearchedPagedList(TabBarBaseContro
     void navigation.toNamed(Routes.CONVERSATION);
   }
 
-  /** The "Info" swipe action: the chat's contact; a chat without one has nothing to show. */
+  /**
+   * The "Info" swipe action: the chat's contact; a chat without one has nothing to show, and a row
+   * left from another number opens nothing.
+   */
   onInfoChat(chat: ChatModel): void {
-    if (!chat.contact) return;
+    if (!chat.contact || !this.isListedUnderSession(chat)) return;
     this.allController?.routeArguments.set(Routes.DETAIL_MESSAGE_CONTACT, chat.contact.toJson());
     void navigation.toNamed(Routes.DETAIL_MESSAGE_CONTACT);
   }

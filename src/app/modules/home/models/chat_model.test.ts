@@ -58,6 +58,8 @@ test.each([
   ['a text id', { id: '7' }],
   ['a contact that is a text', { contact: 'Adi' }],
   ['a latest message content of the wrong type', { latest_message: { type: 'text', content: { body: 1 } } }],
+  ['a latest message content that is a text', { latest_message: { type: 'text', content: 'Halo' } }],
+  ['a latest message content that is a number', { latest_message: { type: 'text', content: 0 } }],
 ])('a chat with %s fails', (_, json) => {
   expect(() => ChatModel.fromJson(json)).toThrow();
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
@@ -19,17 +19,24 @@ export function ZeltoCustomSlidableAction({
   backgroundColor,
   onPressed,
   close,
+  shown = true,
   testID,
 }: {
   label: string;
   backgroundColor: string;
   onPressed: () => void;
   close: () => void;
+  /** A closed pane's button is out of the focus order and hidden from screen readers. */
+  shown?: boolean;
   testID?: string;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
+      focusable={shown}
+      tabIndex={shown ? 0 : -1}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       testID={testID}
       style={[styles.action, { backgroundColor }]}
       onPress={() => {
@@ -59,18 +66,32 @@ export const ChatItem = observer(function ChatItem({
   const badge = unreadBadgeText(unread);
   const status = chat.latestMessage?.latestStatus;
   const [width, setWidth] = useState(390);
+  const [open, setOpen] = useState(false);
+  // From the start of a drag until the row comes to rest: the release that ends a drag over the
+  // row is no tap (a browser sends a click for it).
+  const swiping = useRef(false);
   const id = chat.id ?? 0;
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <Swipeable
         friction={1.5}
         rightThreshold={width / 8}
+        // The row stops where the pane ends instead of sliding on off the screen.
+        overshootRight={false}
+        overshootLeft={false}
+        onSwipeableOpenStartDrag={() => (swiping.current = true)}
+        onSwipeableCloseStartDrag={() => (swiping.current = true)}
+        onSwipeableOpen={() => (swiping.current = false)}
+        onSwipeableClose={() => (swiping.current = false)}
+        onSwipeableWillOpen={() => setOpen(true)}
+        onSwipeableWillClose={() => setOpen(false)}
         renderRightActions={(_progress, _drag, swipeable) => (
           <View style={{ width: width / 4 }}>
             <ZeltoCustomSlidableAction
               label={INFO_TEXT}
               backgroundColor="#11827C"
               testID={`chat-info-${id}`}
+              shown={open}
               close={() => swipeable.close()}
               onPressed={() => onInfo(chat)}
             />
@@ -79,9 +100,13 @@ export const ChatItem = observer(function ChatItem({
       >
         <Pressable
           accessibilityRole="button"
+          accessibilityActions={[{ name: 'info', label: INFO_TEXT }]}
+          onAccessibilityAction={(e) => e.nativeEvent.actionName === 'info' && onInfo(chat)}
           testID={`chat-item-${id}`}
           style={[styles.row, { backgroundColor: unread >= 1 ? '#F5FFFF' : customColors.backgroundColor }]}
-          onPress={() => onTap(chat)}
+          onPress={() => {
+            if (!swiping.current) onTap(chat);
+          }}
         >
           <NetworkImage
             uri={chat.contact?.photo ?? ''}
