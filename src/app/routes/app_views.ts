@@ -97,7 +97,6 @@ export const lazyViewPacks: LazyViewPack[] = [
       'template_button_form',
       'template_variable_form',
       'template_emoji_panel',
-      'discard_template_text',
       'new_template_form',
       'template_category_row',
       'detail_history_broadcast_item',

@@ -5,10 +5,9 @@ import { registry } from '../../../kit/registry';
 import { rx, type Rx } from '../../../kit/rx';
 import { isJsonMap } from '../../../../platform/key_value_store';
 import { Routes } from '../../../routes/app_routes';
-import { customColors } from '../../../styles/custom_colors';
 import { PickFile, PickFileStatus } from '../../../utils/pick_file';
 import { SubmitOnce } from '../../../utils/submit_once';
-import { showBottomSheetDialog } from '../../../widgets/bottom_sheet_dialog';
+import { showConfirmSheet } from '../../../widgets/confirm_sheet';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
 import { showFilePickerError, showOptionUploadImage } from '../../../widgets/option_upload_image';
@@ -212,27 +211,15 @@ export class CreateBroadcastController extends Controller {
   }
 
   showDialogConfirmDiscard(onDiscard: () => void, onKeep: () => void): void {
-    showBottomSheetDialog([{ text: UNSAVED_TEXT, style: 'poppinsMed13Grey' }], {
-      titles: [{ text: UNSAVED_TITLE, style: 'poppinsMed16BlackBold' }],
-      buttons: [
-        {
-          button: 'main',
-          text: 'Discard Changes',
-          color: customColors.buttonRedColor,
-          testID: 'discard-changes',
-          onPressed: (sheet) => {
-            if (sheet.close()) onDiscard();
-          },
-        },
-        {
-          button: 'secondary',
-          text: 'Keep Editing',
-          testID: 'keep-editing',
-          onPressed: (sheet) => {
-            if (sheet.close()) onKeep();
-          },
-        },
-      ],
+    showConfirmSheet({
+      title: UNSAVED_TITLE,
+      message: UNSAVED_TEXT,
+      confirmText: 'Discard Changes',
+      cancelText: 'Keep Editing',
+      confirmTestID: 'discard-changes',
+      cancelTestID: 'keep-editing',
+      onConfirm: onDiscard,
+      onCancel: onKeep,
     });
   }
 

@@ -9,7 +9,6 @@ import { GeneralTextInput, UrlTextInput } from '../../home/widgets/general_text_
 import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
 import { PhoneNumberTextInput } from '../../home/widgets/phone_number_text_input';
 import { NonInputClickableButton } from '../../home/widgets/non_input_clickable_button';
-import { EditorTexts } from '../controllers/create_message_template_controller';
 import type {
   DropDownSelectionItemProps,
   TemplateButtonFormProps,
@@ -174,10 +173,6 @@ export function TemplateEmojiPanelView({ props }: { props: TemplateEmojiPanelPro
   );
 }
 
-export function DiscardTemplateTextView() {
-  return <Text style={[fontStyle.poppinsMed13Grey, styles.discard]}>{EditorTexts.discardText}</Text>;
-}
-
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   option: {
@@ -229,5 +224,4 @@ const styles = StyleSheet.create({
   },
   back: { alignItems: 'center', paddingVertical: 6 },
   emoji: { height: 250 },
-  discard: { textAlign: 'left', marginBottom: 16 },
 });

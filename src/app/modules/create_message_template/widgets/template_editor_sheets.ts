@@ -8,7 +8,6 @@ export const TEMPLATE_SHEET_ACTION_VIEW = 'template_sheet_action';
 export const TEMPLATE_BUTTON_FORM_VIEW = 'template_button_form';
 export const TEMPLATE_VARIABLE_FORM_VIEW = 'template_variable_form';
 export const TEMPLATE_EMOJI_PANEL_VIEW = 'template_emoji_panel';
-export const DISCARD_TEMPLATE_VIEW = 'discard_template_text';
 
 /** One choice of an option sheet. */
 export interface DropDownSelectionItemProps {

@@ -26,7 +26,6 @@ import {
   CreateTemplateTextHeaderView,
 } from './editable_create_message_template_view';
 import {
-  DISCARD_TEMPLATE_VIEW,
   DROP_DOWN_SELECTION_ITEM_VIEW,
   TEMPLATE_BUTTON_FORM_VIEW,
   TEMPLATE_EMOJI_PANEL_VIEW,
@@ -34,7 +33,6 @@ import {
   TEMPLATE_VARIABLE_FORM_VIEW,
 } from './template_editor_sheets';
 import {
-  DiscardTemplateTextView,
   DropDownSelectionItemView,
   TemplateButtonFormView,
   TemplateEmojiPanelView,
@@ -54,7 +52,6 @@ export const templateEditorViews = {
   [TEMPLATE_BUTTON_FORM_VIEW]: TemplateButtonFormView,
   [TEMPLATE_VARIABLE_FORM_VIEW]: TemplateVariableFormView,
   [TEMPLATE_EMOJI_PANEL_VIEW]: TemplateEmojiPanelView,
-  [DISCARD_TEMPLATE_VIEW]: DiscardTemplateTextView,
   [NEW_TEMPLATE_FORM_VIEW]: NewTemplateFormView,
   [TEMPLATE_CATEGORY_ROW_VIEW]: TemplateCategoryRowView,
   [DETAIL_ITEM_VIEW]: DetailHistoryBroadcastItem,
