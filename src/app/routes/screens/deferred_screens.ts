@@ -14,11 +14,15 @@ import type * as Templates from './later/templates';
 //
 // The chunk arrives whole, but its modules run by piece: a `require` inside a function keeps its
 // module in this chunk and runs it only when called. Run together, the pieces held the main thread
-// for one long task right after the first screen; one at a time, each fits in an idle moment.
+// for one long task right after the first screen; one at a time, each fits in an idle moment. A
+// few pieces only run a heavy module ahead of the screens that share it. The order is the
+// background load's: what a new user opens first leads.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const pieces = {
+  phone: () => require('./later/phone') as unknown,
   account: () => require('./later/account') as typeof Account,
   lists: () => require('./later/lists') as unknown,
+  swipe: () => require('./later/swipe') as unknown,
   home: () => require('./later/home') as typeof Home,
   chats: () => require('./later/chats') as typeof Chats,
   contacts: () => require('./later/contacts') as typeof Contacts,

@@ -1,4 +1,3 @@
-// The list machinery home's tabs share (the scroller, pull to refresh, the swipeable chat row),
-// run ahead of home itself: together they were too much for one idle moment.
+// The scroller and pull to refresh that home's tabs and most later screens list with, run ahead
+// of home itself: together with home they were too much for one idle moment.
 import '../../../widgets/smart_refresh_widget';
-import '../../../modules/home/widgets/chat_item';
