@@ -8,6 +8,8 @@ import { templateListFigures } from './templates_bench';
 import { whatsAppTextFigures } from './whatsapp_text_bench';
 
 // `npm run bench -- startup` (or any other group) runs one group; without a name, all of them.
+// The dev server listens on ZELTO_E2E_API_PORT (the export has its address built in) and the
+// build goes to ZELTO_E2E_DIST; the pages themselves are served on free ports.
 const groups: Record<string, () => string[] | Promise<string[]>> = {
   startup: startupFigures,
   contacts: contactListFigures,

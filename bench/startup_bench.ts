@@ -1,5 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
@@ -9,6 +10,7 @@ import { exportWeb } from '../scripts/export_web';
 import { launchChromium, PHONE_VIEWPORT } from '../scripts/find_chromium';
 import { serveStatic } from '../scripts/static_server';
 import { median } from './bench_kit';
+import { longTaskTotal, type LongTask } from './long_tasks';
 
 const LOADS = 7;
 /** The splash sequence holds its screen this long before routing (not start-up work). */
@@ -19,6 +21,11 @@ const MARKS_DONE = 'start-marks-done';
 const GOAL_SPLASH = 2.0;
 const GOAL_USABLE = 2.5;
 const GOAL_START_JS_KB = 350;
+/** After the first usable screen, the main thread's long tasks in this window are summed. */
+const INPUT_WINDOW_MS = 500;
+const GOAL_LONG_TASKS_MS = 50;
+/** Past the window: a long task that began inside it is over and reported by then. */
+const WINDOW_SETTLE_MS = 300;
 
 const gzipOf = (file: string) => gzipSync(readFileSync(file)).length;
 
@@ -38,13 +45,20 @@ function exportedJs(dist: string): { raw: number; gzip: number; files: number } 
 }
 
 // Plain text, not a function: the page has no bundler helpers for what tsx would add around one.
-// Each mark is the frame after its text is first in the document, from navigation start. The page
-// says when all are in through the console: a Playwright wait would run its own script in the page
-// while it starts, and that work would land in the very frames being measured.
+// Each mark is the frame after its text is first in the document, from navigation start. The
+// browser's long-task timing is heard from the start. The page says when all marks are in and the
+// window after the last one has passed through the console: a Playwright wait would run its own
+// script in the page while it starts, and that work would land in the very frames being measured.
 const markScript = (wanted: Record<string, string>) => `
 (() => {
   const wanted = ${JSON.stringify(wanted)};
   const marks = (window.__startMarks = {});
+  const longTasks = (window.__longTasks = []);
+  const heard = (list) => {
+    for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
+  };
+  window.__longTaskObserver = new PerformanceObserver(heard);
+  window.__longTaskObserver.observe({ type: 'longtask', buffered: true });
   const seen = {};
   const check = () => {
     const text = document.body ? document.body.textContent : '';
@@ -53,7 +67,8 @@ const markScript = (wanted: Record<string, string>) => `
       seen[name] = true;
       requestAnimationFrame(() => {
         marks[name] = performance.now();
-        if (Object.keys(wanted).every((k) => marks[k] !== undefined)) console.log('${MARKS_DONE}');
+        if (!Object.keys(wanted).every((k) => marks[k] !== undefined)) return;
+        setTimeout(() => console.log('${MARKS_DONE}'), ${INPUT_WINDOW_MS + WINDOW_SETTLE_MS});
       });
     }
   };
@@ -64,6 +79,8 @@ interface Load {
   marks: Record<string, number>;
   /** Paths of the scripts requested before the last mark. */
   scripts: string[];
+  /** Long tasks from navigation start until the window after the last mark has passed. */
+  longTasks: LongTask[];
 }
 
 /** One cold load in a fresh browser context (empty cache and storage). */
@@ -74,17 +91,25 @@ async function coldLoad(browser: Browser, url: string, wanted: Record<string, st
     await page.addInitScript(markScript(wanted));
     const marked = page.waitForEvent('console', {
       predicate: (m) => m.text() === MARKS_DONE,
-      timeout: 30_000,
+      timeout: 30_000 + INPUT_WINDOW_MS,
     });
     await page.goto(url, { waitUntil: 'commit' });
     await marked;
     return await page.evaluate(() => {
-      const marks = (window as unknown as { __startMarks: Record<string, number> }).__startMarks;
+      const w = window as unknown as {
+        __startMarks: Record<string, number>;
+        __longTasks: LongTask[];
+        __longTaskObserver: PerformanceObserver;
+      };
+      const marks = w.__startMarks;
+      // Entries the observer has not been handed yet.
+      for (const e of w.__longTaskObserver.takeRecords())
+        w.__longTasks.push({ start: e.startTime, duration: e.duration });
       const last = Math.max(...Object.values(marks));
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((e) => e.startTime <= last && new URL(e.name).pathname.endsWith('.js'))
         .map((e) => new URL(e.name).pathname);
-      return { marks, scripts };
+      return { marks, scripts, longTasks: w.__longTasks };
     });
   } finally {
     await context.close();
@@ -113,16 +138,20 @@ export async function startupFigures(): Promise<string[]> {
     const floorText: number[] = [];
     const splash: number[] = [];
     const usable: number[] = [];
+    const usableLongTasks: number[] = [];
+    const floorLongTasks: number[] = [];
     let startScripts: string[] = [];
     let floorScripts: string[] = [];
     // Turn by turn, so a busy moment of the machine weighs on both alike.
     for (let i = 0; i < LOADS; i++) {
       const f = await coldLoad(browser, floor.url, floorMarks);
       floorText.push(f.marks.text);
+      floorLongTasks.push(longTaskTotal(f.longTasks, f.marks.text, INPUT_WINDOW_MS));
       floorScripts = f.scripts;
       const a = await coldLoad(browser, app.url, appMarks);
       splash.push(a.marks.splash);
       usable.push(a.marks.usable - SPLASH_HOLD_MS);
+      usableLongTasks.push(longTaskTotal(a.longTasks, a.marks.usable, INPUT_WINDOW_MS));
       startScripts = a.scripts;
     }
     const sizeOf = (dist: string, paths: string[]) =>
@@ -135,12 +164,20 @@ export async function startupFigures(): Promise<string[]> {
     const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
     const s = median(splash);
     const u = median(usable);
+    const lt = median(usableLongTasks);
+    const perLoad = usableLongTasks.map((ms) => ms.toFixed(0)).join(', ');
     return [
-      `start-up, median of ${LOADS} cold loads in Chromium; floor = a bare Expo app showing one text`,
+      `start-up, median of ${LOADS} cold loads in Chromium; floor = a bare Expo app showing one text; ` +
+        `load average ${loadavg()
+          .map((l) => l.toFixed(2))
+          .join(' ')}`,
       `  floor first text: ${base.toFixed(0)} ms; floor JS: ${floorKb.toFixed(0)} KB gzip`,
       `  splash text: ${s.toFixed(0)} ms = ${ratio(s)}x the floor (goal ${GOAL_SPLASH}x: ${verdict(s <= GOAL_SPLASH * base)})`,
       `  first usable screen less the ${SPLASH_HOLD_MS} ms hold: ${u.toFixed(0)} ms = ${ratio(u)}x the floor ` +
         `(goal ${GOAL_USABLE}x: ${verdict(u <= GOAL_USABLE * base)})`,
+      `  long tasks in the ${INPUT_WINDOW_MS} ms after the first usable screen: ${lt.toFixed(0)} ms ` +
+        `(goal ${GOAL_LONG_TASKS_MS} ms: ${verdict(lt <= GOAL_LONG_TASKS_MS)}; per load ${perLoad}; ` +
+        `floor after its text: ${median(floorLongTasks).toFixed(0)} ms)`,
       `  JS loaded before the first screen: ${startKb.toFixed(0)} KB gzip in ${new Set(startScripts).size} files ` +
         `(goal ${GOAL_START_JS_KB} KB: ${verdict(startKb <= GOAL_START_JS_KB)})`,
       `  whole web export: ${(whole.raw / 1024).toFixed(0)} KB raw, ${(whole.gzip / 1024).toFixed(0)} KB gzip in ${whole.files} files`,

@@ -74,7 +74,7 @@ export async function waitForTop(page: Page, route: string, timeout = 15000): Pr
   );
 }
 
-const TOURS = ['ChatGuide', 'BroadcastGuide', 'ContactGuide', 'LabelGuide', 'TemplateGuide'];
+export const TOURS = ['ChatGuide', 'BroadcastGuide', 'ContactGuide', 'LabelGuide', 'TemplateGuide'];
 
 /** Marks every tour as seen and reloads, so nothing pops up over the lists. */
 export async function skipTours(page: Page): Promise<void> {

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { signInDemo, startApp, waitForStack, type E2eApp } from './harness';
+import { DEMO_EMAIL, DEMO_PASSWORD, signInDemo, startApp, TOURS, waitForStack, type E2eApp } from './harness';
 import { PHONE_VIEWPORT } from '../scripts/find_chromium';
 
 let app: E2eApp;
@@ -118,4 +118,36 @@ test('a reload on an inner screen starts over where the splash screen decides', 
   await waitForStack(page, ['/home']); // signed in: the home screen, not a label screen without its label
   assert.equal(path(page), '/home');
   assert.ok(!(await controllers(page)).includes('EditLabelContactsController'));
+});
+
+test('once the later screens have arrived, signing in, the tabs and a later screen need no further script', async () => {
+  const context = await app.browser.newContext({ viewport: PHONE_VIEWPORT });
+  await context.addInitScript((keys) => {
+    for (const key of keys) localStorage.setItem(key, JSON.stringify({ guide: 'yes' }));
+  }, TOURS);
+  const page = await context.newPage();
+  const laterScreens = page.waitForResponse((r) => /\/deferred_screens-[^/]*\.js$/.test(r.url()));
+  await page.goto(app.webUrl);
+  await laterScreens;
+  const fetched: string[] = [];
+  await context.route(/\.js(\?|$)/, (route) => {
+    fetched.push(new URL(route.request().url()).pathname);
+    return route.abort();
+  });
+  await page.getByText('Skip', { exact: true }).click();
+  await waitForStack(page, ['/login']);
+  await page.getByText('Forgot password?', { exact: true }).click();
+  await waitForStack(page, ['/login', '/forgot-password']);
+  await page.goBack();
+  await waitForStack(page, ['/login']);
+  await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await waitForStack(page, ['/home']);
+  for (let tab = 0; tab < 5; tab++) await page.getByTestId(`home-tab-${tab}`).click();
+  await page.getByText('Connected Accounts', { exact: true }).click();
+  await waitForStack(page, ['/home', '/connected-accounts']);
+  await page.getByText('Roti Pagi', { exact: true }).waitFor();
+  assert.deepEqual(fetched, []);
+  await context.close();
 });

@@ -11,6 +11,7 @@ import { registry, setRegistryErrorHandler } from './app/kit/registry';
 import { AppPages } from './app/routes/app_pages';
 import { Routes } from './app/routes/app_routes';
 import { overlayViewPack, registerAppViews } from './app/routes/app_views';
+import { loadLaterScreensWhenIdle } from './app/routes/background_load';
 import { preloadViews } from './app/kit/view_registry';
 import { defaultPlatformServices } from './platform/defaults';
 import { exitApp } from './platform/app_exit';
@@ -42,7 +43,7 @@ export function main(): void {
 }
 
 /**
- * The browser fetches the screens kept out of start-up once the splash has given way to the first
+ * The browser loads the screens kept out of start-up once the splash has given way to the first
  * screen, so opening home, a tab or a sheet later does not wait on the network. (The phone's one
  * bundle holds them all already.)
  */
@@ -51,14 +52,7 @@ function preloadAfterFirstScreen(): void {
     if (stack.length === 0 || stack.some((e) => e.name === Routes.SPLASH_SCREEN)) return;
     stop();
     // After the first screen's frame, so the fetch does not hold it back.
-    afterNextFrame(() => {
-      const lazy = navigation
-        .pageRoutes()
-        .filter((r) => r.load)
-        .map((r) => r.name);
-      void navigation.preload(lazy);
-      void preloadViews();
-    });
+    afterNextFrame(() => void loadLaterScreensWhenIdle());
   });
 }
 

@@ -1,4 +1,5 @@
 import { registerLazyViews, type LazyViewPack } from '../kit/view_registry';
+import { deferredPiece } from './deferred';
 
 /**
  * Views that arrive with their own chunk, when first drawn or preloaded. Their kinds are written
@@ -26,19 +27,19 @@ export const lazyViewPacks: LazyViewPack[] = [
       'label_layout_empty',
       'label_layout_name_field',
     ],
-    load: () => import('./screens/deferred_screens').then((m) => m.listPanelViews),
+    load: () => deferredPiece('home').then((m) => m.listPanelViews),
   },
   {
     kinds: ['options_widget', 'options_search_bar', 'phone_number_item'],
-    load: () => import('./screens/deferred_screens').then((m) => m.sheetPartViews),
+    load: () => deferredPiece('home').then((m) => m.sheetPartViews),
   },
   {
     kinds: ['guide_page', 'guide_title', 'guide_picture'],
-    load: () => import('./screens/deferred_screens').then((m) => m.tourViews),
+    load: () => deferredPiece('home').then((m) => m.tourViews),
   },
   {
     kinds: ['image_crop_dialog', 'upload_option_row'],
-    load: () => import('./screens/deferred_screens').then((m) => m.uploadViews),
+    load: () => deferredPiece('contacts').then((m) => m.uploadViews),
   },
   {
     kinds: [
@@ -65,7 +66,7 @@ export const lazyViewPacks: LazyViewPack[] = [
       'select_broadcast_template_layout',
       'select_broadcast_template_sheet_box',
     ],
-    load: () => import('./screens/deferred_screens').then((m) => m.templateViews),
+    load: () => deferredPiece('broadcasts').then((m) => m.templateViews),
   },
   {
     kinds: [
@@ -79,11 +80,11 @@ export const lazyViewPacks: LazyViewPack[] = [
       'template_preview_box',
       'new_broadcast_target_row',
     ],
-    load: () => import('./screens/deferred_screens').then((m) => m.broadcastViews),
+    load: () => deferredPiece('broadcasts').then((m) => m.broadcastViews),
   },
   {
     kinds: ['profile_category_row'],
-    load: () => import('./screens/deferred_screens').then((m) => m.settingsViews),
+    load: () => deferredPiece('settings').then((m) => m.settingsViews),
   },
   {
     kinds: [
@@ -103,7 +104,7 @@ export const lazyViewPacks: LazyViewPack[] = [
       'preview_template_media',
       'preview_template_buttons',
     ],
-    load: () => import('./screens/deferred_screens').then((m) => m.templateEditorViews),
+    load: () => deferredPiece('templates').then((m) => m.templateEditorViews),
   },
 ];
 

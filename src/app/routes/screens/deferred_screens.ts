@@ -1,95 +1,35 @@
+import type * as Account from './later/account';
+import type * as Broadcasts from './later/broadcasts';
+import type * as Chats from './later/chats';
+import type * as Contacts from './later/contacts';
+import type * as Home from './later/home';
+import type * as Settings from './later/settings';
+import type * as Templates from './later/templates';
+
 // Every screen past the first ones (splash, onboarding, login), and the views they draw by kind,
 // in one chunk. They share the lists, the network images and the phone metadata, and the web
 // bundler moves whatever two chunks share into a common chunk that loads at start: split further,
 // that common chunk alone put the start-up script over its budget. A later screen with a heavy
 // library of its own (a player, a picker) can still take its own `import()`.
-export { HomeView } from '../../modules/home/views/home_view';
-export { HomeBinding } from '../../modules/home/bindings/home_binding';
-export { AddContactView } from '../../modules/add_contact/views/add_contact_view';
-export { AddContactBinding } from '../../modules/add_contact/bindings/add_contact_binding';
-export { EditContactView } from '../../modules/edit_contact/views/edit_contact_view';
-export { EditContactBinding } from '../../modules/edit_contact/bindings/edit_contact_binding';
-export { EditContactLabelsView } from '../../modules/edit_contact_labels/views/edit_contact_labels_view';
-export { EditContactLabelsBinding } from '../../modules/edit_contact_labels/bindings/edit_contact_labels_binding';
-export { AddContactLabelsView } from '../../modules/add_contact_labels/views/add_contact_labels_view';
-export { AddContactLabelsBinding } from '../../modules/add_contact_labels/bindings/add_contact_labels_binding';
-export { EditLabelContactsView } from '../../modules/edit_label_contacts/views/edit_label_contacts_view';
-export { EditLabelContactsBinding } from '../../modules/edit_label_contacts/bindings/edit_label_contacts_binding';
-export { AddLabelContactsView } from '../../modules/add_label_contacts/views/add_label_contacts_view';
-export { AddLabelContactsBinding } from '../../modules/add_label_contacts/bindings/add_label_contacts_binding';
-export { EditOldContactLabelsView } from '../../modules/edit_old_contact_labels/views/edit_old_contact_labels_view';
-export { EditOldContactLabelsBinding } from '../../modules/edit_old_contact_labels/bindings/edit_old_contact_labels_binding';
-export { AddOldContactLabelsView } from '../../modules/add_old_contact_labels/views/add_old_contact_labels_view';
-export { AddOldContactLabelsBinding } from '../../modules/add_old_contact_labels/bindings/add_old_contact_labels_binding';
-export { SignUpView } from '../../modules/sign_up/views/sign_up_view';
-export { SignUpBinding } from '../../modules/sign_up/bindings/sign_up_binding';
-export { SignUpOtpView } from '../../modules/sign_up_otp/views/sign_up_otp_view';
-export { SignUpOtpBinding } from '../../modules/sign_up_otp/bindings/sign_up_otp_binding';
-export { SignUpFacebookView } from '../../modules/sign_up_facebook/views/sign_up_facebook_view';
-export { SignUpFacebookBinding } from '../../modules/sign_up_facebook/bindings/sign_up_facebook_binding';
-export { VerifyFbAccountView } from '../../modules/verify_fb_account/views/verify_fb_account_view';
-export { VerifyFbAccountBinding } from '../../modules/verify_fb_account/bindings/verify_fb_account_binding';
-export { ForgotPasswordView } from '../../modules/forgot_password/views/forgot_password_view';
-export { ForgotPasswordBinding } from '../../modules/forgot_password/bindings/forgot_password_binding';
-export { ForgotPasswordOtpView } from '../../modules/forgot_password_otp/views/forgot_password_otp_view';
-export { ForgotPasswordOtpBinding } from '../../modules/forgot_password_otp/bindings/forgot_password_otp_binding';
-export { ForgotPasswordUpdateView } from '../../modules/forgot_password_update/views/forgot_password_update_view';
-export { ForgotPasswordUpdateBinding } from '../../modules/forgot_password_update/bindings/forgot_password_update_binding';
-export { TermsConditionView } from '../../modules/terms_condition/views/terms_condition_view';
-export { TermsConditionBinding } from '../../modules/terms_condition/bindings/terms_condition_binding';
-export { PrivacyPolicyView } from '../../modules/privacy_policy/views/privacy_policy_view';
-export { PrivacyPolicyBinding } from '../../modules/privacy_policy/bindings/privacy_policy_binding';
-export { PhoneNumberErrorView } from '../../modules/phone_number_error/views/phone_number_error_view';
-export { PhoneNumberErrorBinding } from '../../modules/phone_number_error/bindings/phone_number_error_binding';
-export { views as listPanelViews } from '../views/list_panel_views';
-export { views as sheetPartViews } from '../views/sheet_part_views';
-export { views as tourViews } from '../views/tour_views';
-export { views as uploadViews } from '../views/upload_views';
-export { views as templateViews } from '../views/template_views';
-export { ConversationView } from '../../modules/conversation/views/conversation_view';
-export { ConversationBinding } from '../../modules/conversation/bindings/conversation_binding';
-export { DetailMessageContactView } from '../../modules/detail_message_contact/views/detail_message_contact_view';
-export { DetailMessageContactBinding } from '../../modules/detail_message_contact/bindings/detail_message_contact_binding';
-export { broadcastViews } from '../../modules/create_broadcast/widgets/broadcast_views';
-export { SelectBroadcastContactsView } from '../../modules/select_broadcast_contacts/views/select_broadcast_contacts_view';
-export { SelectBroadcastContactsBinding } from '../../modules/select_broadcast_contacts/bindings/select_broadcast_contacts_binding';
-export { CreateBroadcastView } from '../../modules/create_broadcast/views/create_broadcast_view';
-export { CreateBroadcastBinding } from '../../modules/create_broadcast/bindings/create_broadcast_binding';
-export { DetailHistoryBroadcastView } from '../../modules/detail_history_broadcast/views/detail_history_broadcast_view';
-export { DetailHistoryBroadcastBinding } from '../../modules/detail_history_broadcast/bindings/detail_history_broadcast_binding';
-export { PreviewTemplateHistoryBroadcastView } from '../../modules/preview_template_history_broadcast/views/preview_template_history_broadcast_view';
-export { PreviewTemplateHistoryBroadcastBinding } from '../../modules/preview_template_history_broadcast/bindings/preview_template_history_broadcast_binding';
-export { SelectBroadcastTemplateView } from '../../modules/select_broadcast_template/views/select_broadcast_template_view';
-export { SelectBroadcastTemplateBinding } from '../../modules/select_broadcast_template/bindings/select_broadcast_template_binding';
-export { SelectBroadcastTemplatesView } from '../../modules/select_broadcast_templates/views/select_broadcast_templates_view';
-export { SelectBroadcastTemplatesBinding } from '../../modules/select_broadcast_templates/bindings/select_broadcast_templates_binding';
-export { EditBroadcastTemplateView } from '../../modules/edit_broadcast_template/views/edit_broadcast_template_view';
-export { EditBroadcastTemplateBinding } from '../../modules/edit_broadcast_template/bindings/edit_broadcast_template_binding';
-export { ConnectedAccountsView } from '../../modules/connected_accounts/views/connected_accounts_view';
-export { ConnectedAccountsBinding } from '../../modules/connected_accounts/bindings/connected_accounts_binding';
-export { EditConnectedAccountsView } from '../../modules/edit_connected_accounts/views/edit_connected_accounts_view';
-export { EditConnectedAccountsBinding } from '../../modules/edit_connected_accounts/bindings/edit_connected_accounts_binding';
-export { EditProfileView } from '../../modules/edit_profile/views/edit_profile_view';
-export { EditProfileBinding } from '../../modules/edit_profile/bindings/edit_profile_binding';
-export { EditProfilePasswordView } from '../../modules/edit_profile_password/views/edit_profile_password_view';
-export { EditProfilePasswordBinding } from '../../modules/edit_profile_password/bindings/edit_profile_password_binding';
-export { views as settingsViews } from '../views/settings_views';
-export { CreateMessageTemplateView } from '../../modules/create_message_template/views/create_message_template_view';
-export { CreateMessageTemplateBinding } from '../../modules/create_message_template/bindings/create_message_template_binding';
-export { DetailMessageTemplateView } from '../../modules/detail_message_template/views/detail_message_template_view';
-export { DetailMessageTemplateBinding } from '../../modules/detail_message_template/bindings/detail_message_template_binding';
-export { templateEditorViews } from '../../modules/create_message_template/widgets/template_editor_views';
-export { PlansAndBillingsView } from '../../modules/plans_and_billings/views/plans_and_billings_view';
-export { PlansAndBillingsBinding } from '../../modules/plans_and_billings/bindings/plans_and_billings_binding';
-export { TopupView } from '../../modules/topup/views/topup_view';
-export { TopupBinding } from '../../modules/topup/bindings/topup_binding';
-export { SubscriptionView } from '../../modules/subscription/views/subscription_view';
-export { SubscriptionBinding } from '../../modules/subscription/bindings/subscription_binding';
-export { InvoiceView } from '../../modules/invoice/views/invoice_view';
-export { InvoiceBinding } from '../../modules/invoice/bindings/invoice_binding';
-export { PaymentHistoryView } from '../../modules/payment_history/views/payment_history_view';
-export { PaymentHistoryBinding } from '../../modules/payment_history/bindings/payment_history_binding';
-export { SelectMessageContactsView } from '../../modules/select_message_contacts/views/select_message_contacts_view';
-export { SelectMessageContactsBinding } from '../../modules/select_message_contacts/bindings/select_message_contacts_binding';
-export { CreateMessageView } from '../../modules/create_message/views/create_message_view';
-export { CreateMessageBinding } from '../../modules/create_message/bindings/create_message_binding';
+//
+// The chunk arrives whole, but its modules run by piece: a `require` inside a function keeps its
+// module in this chunk and runs it only when called. Run together, the pieces held the main thread
+// for one long task right after the first screen; one at a time, each fits in an idle moment. A
+// few pieces only run a heavy module ahead of the screens that share it. The order is the
+// background load's: what a new user opens first leads.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const pieces = {
+  phone: () => require('./later/phone') as unknown,
+  account: () => require('./later/account') as typeof Account,
+  lists: () => require('./later/lists') as unknown,
+  swipe: () => require('./later/swipe') as unknown,
+  home: () => require('./later/home') as typeof Home,
+  chats: () => require('./later/chats') as typeof Chats,
+  contacts: () => require('./later/contacts') as typeof Contacts,
+  broadcasts: () => require('./later/broadcasts') as typeof Broadcasts,
+  templates: () => require('./later/templates') as typeof Templates,
+  settings: () => require('./later/settings') as typeof Settings,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export type Pieces = typeof pieces;

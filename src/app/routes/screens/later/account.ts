@@ -1,0 +1,21 @@
+// Account screens the login screen opens: sign-up, password reset, terms and policy.
+export { SignUpView } from '../../../modules/sign_up/views/sign_up_view';
+export { SignUpBinding } from '../../../modules/sign_up/bindings/sign_up_binding';
+export { SignUpOtpView } from '../../../modules/sign_up_otp/views/sign_up_otp_view';
+export { SignUpOtpBinding } from '../../../modules/sign_up_otp/bindings/sign_up_otp_binding';
+export { SignUpFacebookView } from '../../../modules/sign_up_facebook/views/sign_up_facebook_view';
+export { SignUpFacebookBinding } from '../../../modules/sign_up_facebook/bindings/sign_up_facebook_binding';
+export { VerifyFbAccountView } from '../../../modules/verify_fb_account/views/verify_fb_account_view';
+export { VerifyFbAccountBinding } from '../../../modules/verify_fb_account/bindings/verify_fb_account_binding';
+export { ForgotPasswordView } from '../../../modules/forgot_password/views/forgot_password_view';
+export { ForgotPasswordBinding } from '../../../modules/forgot_password/bindings/forgot_password_binding';
+export { ForgotPasswordOtpView } from '../../../modules/forgot_password_otp/views/forgot_password_otp_view';
+export { ForgotPasswordOtpBinding } from '../../../modules/forgot_password_otp/bindings/forgot_password_otp_binding';
+export { ForgotPasswordUpdateView } from '../../../modules/forgot_password_update/views/forgot_password_update_view';
+export { ForgotPasswordUpdateBinding } from '../../../modules/forgot_password_update/bindings/forgot_password_update_binding';
+export { TermsConditionView } from '../../../modules/terms_condition/views/terms_condition_view';
+export { TermsConditionBinding } from '../../../modules/terms_condition/bindings/terms_condition_binding';
+export { PrivacyPolicyView } from '../../../modules/privacy_policy/views/privacy_policy_view';
+export { PrivacyPolicyBinding } from '../../../modules/privacy_policy/bindings/privacy_policy_binding';
+export { PhoneNumberErrorView } from '../../../modules/phone_number_error/views/phone_number_error_view';
+export { PhoneNumberErrorBinding } from '../../../modules/phone_number_error/bindings/phone_number_error_binding';

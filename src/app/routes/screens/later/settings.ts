@@ -1,0 +1,20 @@
+// Profile, connected accounts, plans and billing.
+export { ConnectedAccountsView } from '../../../modules/connected_accounts/views/connected_accounts_view';
+export { ConnectedAccountsBinding } from '../../../modules/connected_accounts/bindings/connected_accounts_binding';
+export { EditConnectedAccountsView } from '../../../modules/edit_connected_accounts/views/edit_connected_accounts_view';
+export { EditConnectedAccountsBinding } from '../../../modules/edit_connected_accounts/bindings/edit_connected_accounts_binding';
+export { EditProfileView } from '../../../modules/edit_profile/views/edit_profile_view';
+export { EditProfileBinding } from '../../../modules/edit_profile/bindings/edit_profile_binding';
+export { EditProfilePasswordView } from '../../../modules/edit_profile_password/views/edit_profile_password_view';
+export { EditProfilePasswordBinding } from '../../../modules/edit_profile_password/bindings/edit_profile_password_binding';
+export { views as settingsViews } from '../../views/settings_views';
+export { PlansAndBillingsView } from '../../../modules/plans_and_billings/views/plans_and_billings_view';
+export { PlansAndBillingsBinding } from '../../../modules/plans_and_billings/bindings/plans_and_billings_binding';
+export { TopupView } from '../../../modules/topup/views/topup_view';
+export { TopupBinding } from '../../../modules/topup/bindings/topup_binding';
+export { SubscriptionView } from '../../../modules/subscription/views/subscription_view';
+export { SubscriptionBinding } from '../../../modules/subscription/bindings/subscription_binding';
+export { InvoiceView } from '../../../modules/invoice/views/invoice_view';
+export { InvoiceBinding } from '../../../modules/invoice/bindings/invoice_binding';
+export { PaymentHistoryView } from '../../../modules/payment_history/views/payment_history_view';
+export { PaymentHistoryBinding } from '../../../modules/payment_history/bindings/payment_history_binding';
