@@ -14,8 +14,6 @@ export interface E2eApp {
   api: FastifyInstance;
   apiUrl: string;
   webUrl: string;
-  /** The instant the test run started at, on the server's and the browser's clocks (ms). */
-  startedAt: number;
   /** Another phone-sized browser profile, its clock on the same time as the first page's. */
   newContext(): Promise<BrowserContext>;
   /** POST to a dev-server control (/__dev/...). */
@@ -64,7 +62,6 @@ export async function startApp(options: Parameters<typeof buildServer>[0] = {}):
     api,
     apiUrl: E2E_API_URL,
     webUrl: E2E_WEB_URL,
-    startedAt,
     newContext,
     async control(path, body) {
       const res = await fetch(`${E2E_API_URL}/__dev/${path}`, {
