@@ -33,3 +33,22 @@ jest.mock('@expo/vector-icons/createIconSet', () => {
   const Icon = ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`);
   return { __esModule: true, default: () => Icon };
 });
+
+// ZELTO_TEST_NOW (an ISO date and time, local unless zoned) runs every test as if started at that
+// instant, the clock running on from there: a run at 00:10 and one at 23:55 show that no test
+// depends on the hour it runs at.
+if (process.env.ZELTO_TEST_NOW) {
+  const RealDate = Date;
+  const offset = RealDate.parse(process.env.ZELTO_TEST_NOW) - RealDate.now();
+  if (Number.isNaN(offset)) throw new Error(`ZELTO_TEST_NOW is not a date: ${process.env.ZELTO_TEST_NOW}`);
+  class ShiftedDate extends RealDate {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(RealDate.now() + offset);
+      else super(...(args as [string | number | Date]));
+    }
+    static now(): number {
+      return RealDate.now() + offset;
+    }
+  }
+  globalThis.Date = ShiftedDate as DateConstructor;
+}

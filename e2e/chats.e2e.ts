@@ -1,7 +1,15 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { controlsOf } from '../dev-server/src/server';
-import { DEMO_EMAIL, DEMO_PASSWORD, startApp, waitForStack, waitForTop, type E2eApp } from './harness';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  E2E_MIDDAY,
+  startApp,
+  waitForStack,
+  waitForTop,
+  type E2eApp,
+} from './harness';
 
 let app: E2eApp;
 const TOURS = ['ChatGuide', 'BroadcastGuide', 'ContactGuide', 'LabelGuide', 'TemplateGuide'];
@@ -15,7 +23,8 @@ interface Logged {
 }
 
 before(async () => {
-  app = await startApp();
+  // The seeded chats are minutes and days old: their labels are asserted for a day's middle.
+  app = await startApp({ now: E2E_MIDDAY });
   const { page } = app;
   await page.goto(app.webUrl);
   await page.evaluate((keys) => {

@@ -1,7 +1,8 @@
 import type { Server } from 'node:http';
 import { after, before } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
+import { parseInstant } from '../dev-server/src/clock';
 import { buildServer } from '../dev-server/src/server';
 import { launchChromium, PHONE_VIEWPORT } from '../scripts/find_chromium';
 import { serveStatic } from '../scripts/static_server';
@@ -13,6 +14,8 @@ export interface E2eApp {
   api: FastifyInstance;
   apiUrl: string;
   webUrl: string;
+  /** Another phone-sized browser profile, its clock on the same time as the first page's. */
+  newContext(): Promise<BrowserContext>;
   /** POST to a dev-server control (/__dev/...). */
   control(path: string, body?: unknown): Promise<any>;
   close(): Promise<void>;
@@ -21,13 +24,36 @@ export interface E2eApp {
 export const DEMO_EMAIL = 'demo@zelto.test';
 export const DEMO_PASSWORD = process.env.ZELTO_DEV_PASSWORD ?? 'zelto-demo-2024';
 
-/** The dev server, the web export and a phone-sized Chromium page, all on this machine. */
+/**
+ * Where every browser test's clocks start, the server's and the browser's together: ages such as
+ * "29 min" or "Yesterday" then read the same at any hour the suite runs. ZELTO_E2E_NOW sets
+ * another instant (an ISO date and time, local unless it names its zone: 2026-03-11T00:10).
+ */
+export const E2E_NOW = parseInstant(process.env.ZELTO_E2E_NOW) ?? new Date(2026, 2, 11, 12, 0, 0).getTime();
+
+/**
+ * Noon of E2E_NOW's day, for tests whose seeded ages must read as the same day ("29 min", "Today"):
+ * those pin the hour and still follow the chosen date.
+ */
+export const E2E_MIDDAY = new Date(E2E_NOW).setHours(12, 0, 0, 0);
+
+/**
+ * The dev server, the web export and a phone-sized Chromium page, all on this machine. Both
+ * clocks start at `options.now` (else E2E_NOW) and run at the real pace from there.
+ */
 export async function startApp(options: Parameters<typeof buildServer>[0] = {}): Promise<E2eApp> {
-  const api = await buildServer({ quiet: true, controls: true, ...options });
+  const startedAt = options.now ?? E2E_NOW;
+  const offset = startedAt - Date.now();
+  const api = await buildServer({ quiet: true, controls: true, ...options, now: startedAt });
   await api.listen({ port: E2E_API_PORT, host: '127.0.0.1' });
   const web: Server = await serveStatic(E2E_DIST, E2E_WEB_PORT);
   const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const newContext = async () => {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    await context.clock.install({ time: Date.now() + offset });
+    return context;
+  };
+  const context = await newContext();
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   return {
@@ -36,6 +62,7 @@ export async function startApp(options: Parameters<typeof buildServer>[0] = {}):
     api,
     apiUrl: E2E_API_URL,
     webUrl: E2E_WEB_URL,
+    newContext,
     async control(path, body) {
       const res = await fetch(`${E2E_API_URL}/__dev/${path}`, {
         method: body === undefined ? 'GET' : 'POST',

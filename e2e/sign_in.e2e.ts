@@ -66,6 +66,9 @@ test('with the session gone, the remembered login fills the form', async () => {
   });
   await page.reload();
   await waitForTop(page, '/login');
+  // The fields take the remembered login a moment after the page is drawn.
+  const email = await page.getByLabel('Email', { exact: true }).elementHandle();
+  await page.waitForFunction((field) => (field as HTMLInputElement).value !== '', email);
   assert.equal(await page.getByLabel('Email', { exact: true }).inputValue(), DEMO_EMAIL);
   assert.equal(await page.getByLabel('Password', { exact: true }).inputValue(), DEMO_PASSWORD);
   assert.equal(await page.getByTestId('login-submit').getAttribute('aria-disabled'), null);

@@ -2,7 +2,6 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD, signInDemo, startApp, TOURS, waitForStack, type E2eApp } from './harness';
-import { PHONE_VIEWPORT } from '../scripts/find_chromium';
 
 let app: E2eApp;
 
@@ -30,7 +29,7 @@ async function waitForController(page: Page, name: string, present: boolean): Pr
 
 /** A fresh browser profile on the login screen. */
 async function loginPage(): Promise<Page> {
-  const context = await app.browser.newContext({ viewport: PHONE_VIEWPORT });
+  const context = await app.newContext();
   const page = await context.newPage();
   await page.goto(app.webUrl);
   await page.getByText('Skip', { exact: true }).click();
@@ -121,7 +120,7 @@ test('a reload on an inner screen starts over where the splash screen decides', 
 });
 
 test('once the later screens have arrived, signing in, the tabs and a later screen need no further script', async () => {
-  const context = await app.browser.newContext({ viewport: PHONE_VIEWPORT });
+  const context = await app.newContext();
   await context.addInitScript((keys) => {
     for (const key of keys) localStorage.setItem(key, JSON.stringify({ guide: 'yes' }));
   }, TOURS);

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { HttpError, type Body } from './http';
-const nowText = () => new Date().toISOString();
+import { now } from './clock';
+const nowText = () => new Date(now()).toISOString();
 
 export interface PlanRecord {
   id: number;
@@ -152,7 +153,7 @@ export class BillingBook {
         package: record.plan ? 'monthly' : 'free',
         lifetime: false,
         expired: record.expiresAt
-          ? { status: Date.parse(record.expiresAt) < Date.now(), date: record.expiresAt }
+          ? { status: Date.parse(record.expiresAt) < now(), date: record.expiresAt }
           : null,
         plan: record.plan,
       },
@@ -226,9 +227,7 @@ export class BillingBook {
     } else {
       record.plan = { ...LITE_PLAN };
       const base =
-        record.expiresAt && Date.parse(record.expiresAt) > Date.now()
-          ? Date.parse(record.expiresAt)
-          : Date.now();
+        record.expiresAt && Date.parse(record.expiresAt) > now() ? Date.parse(record.expiresAt) : now();
       record.expiresAt = new Date(base + 30 * 24 * 3600 * 1000).toISOString();
     }
     this.invoice(record, name, product.price, 'paid', at);

@@ -14,6 +14,7 @@ import {
   renderTemplate,
   renderUser,
 } from './state';
+import { now } from './clock';
 
 export const CONTROL_PREFIX = '/__dev';
 const LOG_SIZE = 200;
@@ -179,7 +180,7 @@ export class Controls {
         url: request.url,
         path: pathOf(request.url),
         headers: { ...request.headers },
-        at: new Date().toISOString(),
+        at: new Date(now()).toISOString(),
       };
       this.entries.set(request, entry);
       this.requests.push(entry);

@@ -18,6 +18,7 @@ import { registerContactRoutes } from './routes/contacts';
 import { registerMediaRoutes } from './routes/media';
 import { registerTemplateRoutes } from './routes/templates';
 import { DevState } from './state';
+import { parseInstant, startClockAt } from './clock';
 
 export interface DevServerOptions {
   /** folder of users.json, apps.json, phone_numbers.json, labels.json, contacts.json, message_templates.json, chats.json, billing.json */
@@ -36,6 +37,8 @@ export interface DevServerOptions {
   quiet?: boolean;
   /** the /__dev test controls: off unless asked for here or by env ZELTO_DEV_CONTROLS=1 */
   controls?: boolean;
+  /** the instant the server's clock starts at (ms); env ZELTO_DEV_NOW (ISO, local unless zoned), else the real time */
+  now?: number;
 }
 
 export const DEFAULT_PASSWORD = 'zelto-demo-2024';
@@ -75,6 +78,8 @@ export function controlsOf(server: FastifyInstance): Controls | undefined {
 
 export async function buildServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
   const resolved = resolveOptions(options);
+  // Before the seeding: seeded ages count back from the server's now.
+  startClockAt(options.now ?? parseInstant(process.env.ZELTO_DEV_NOW));
   const state = new DevState(resolved);
   const ctx = new ServerContext(state, resolved);
   const controls = new Controls();

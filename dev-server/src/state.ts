@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { BillingBook } from './billing';
+import { now } from './clock';
 
 export interface PhoneValue {
   country: string | null;
@@ -164,7 +165,7 @@ export interface StateOptions {
 export const ORIGIN = '{origin}';
 
 export function nowText(): string {
-  return new Date().toISOString();
+  return new Date(now()).toISOString();
 }
 
 export function newToken(): string {
@@ -352,7 +353,7 @@ export class DevState {
         updatedAt: createdAt,
       });
     }
-    const seedTime = Date.now();
+    const seedTime = now();
     for (const item of readJson(dir, 'message_templates.json') as Row[]) {
       // "created_minutes_ago" keeps the recent ones recent, whenever the server starts.
       const ago = item.created_minutes_ago;
@@ -407,7 +408,7 @@ export class DevState {
       template: maxId(this.templates.keys()),
       message: 1,
     };
-    this.seedChats(dir, Date.now());
+    this.seedChats(dir, now());
 
     const demo = this.demoUser();
     if (this.options.seedContacts > 0 && demo && demo.appIds.length > 0) {
@@ -460,7 +461,7 @@ export class DevState {
     const number = [...this.phoneNumbers.values()].sort((a, b) => a.id - b.id)[0];
     const contact = this.appContacts(number.appId).sort((a, b) => a.id - b.id)[5];
     const chat = this.addChat(number.id, contact.id, 1);
-    const start = Date.now() - count * 220_000;
+    const start = now() - count * 220_000;
     for (let i = 0; i < count; i++) {
       const run = Math.floor(i / 3);
       this.addMessage(chat, {
@@ -518,7 +519,7 @@ export class DevState {
       purpose,
       userId: user.id,
       email: user.email,
-      expiresAt: Date.now() + ttlMs,
+      expiresAt: now() + ttlMs,
     };
     this.codes.set(`${purpose}:${user.email.toLowerCase()}`, record);
     return record;

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { HttpError, isEmail, jsonBody, originOf, rawText, required } from '../http';
 import { type CodePurpose, type UserRecord, nowText, renderUser } from '../state';
+import { now } from '../clock';
 
 const MIN_PASSWORD = 8;
 
@@ -26,7 +27,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
   const checkCode = (purpose: CodePurpose, username: string, code: string): UserRecord => {
     const record = state.code(purpose, username);
     if (!record || record.code !== code) throw new HttpError(422, 'The verification code is invalid.');
-    if (Date.now() > record.expiresAt) {
+    if (now() > record.expiresAt) {
       state.dropCode(record);
       throw new HttpError(422, 'The verification code has expired.');
     }

@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { HttpError, intParam, jsonBody, originOf, required } from '../http';
 import { listQuery, matches, pageOf } from '../paging';
 import { type PhoneNumberRecord, renderChat, renderMessage } from '../state';
+import { now } from '../clock';
 
 export function registerChatRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { state } = ctx;
@@ -86,7 +87,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: ServerContext): vo
         components: template.components,
         param: sent.param ?? null,
       },
-      createdAt: new Date().toISOString(),
+      createdAt: new Date(now()).toISOString(),
       status: 'sent',
     });
     ctx.log(`template ${template.name} sent by number ${number.id} to contact ${contact.id}`);

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { AppNavigator, createAppNavigator } from './app_navigator';
 import { navigation } from './navigation';
 import { registry } from './registry';
+import { useSystemBack } from './use_system_back';
 import { waitUntil } from '../../testing/wait';
 
 let draws = 0;
@@ -33,4 +34,33 @@ test('the first page is drawn once at start, not again when the container is rea
   });
   expect(screen.getByText('second page')).toBeTruthy();
   expect(navigation.stack.map((e) => e.name)).toEqual(['/first', '/second']);
+});
+
+test("the system back reaches a page's own handler while the page is drawn, and only then", async () => {
+  const asked = jest.fn();
+  function Asking() {
+    useSystemBack(asked);
+    return <Text>asking page</Text>;
+  }
+  navigation.detach();
+  navigation.setRoutes([
+    { name: '/first', view: First },
+    { name: '/asking', view: Asking },
+  ]);
+  const navigator = createAppNavigator('/first');
+  render(<AppNavigator navigator={navigator} title="Zelto" />);
+  await act(async () => {
+    navigation.toNamed('/asking');
+    await waitUntil(() => screen.queryByText('asking page'));
+  });
+  expect(navigation.systemBack()).toBe('handled');
+  expect(asked).toHaveBeenCalledTimes(1);
+  expect(navigation.stack.map((e) => e.name)).toEqual(['/first', '/asking']);
+
+  await act(async () => {
+    navigation.back();
+    await waitUntil(() => navigation.stack.length === 1);
+  });
+  expect(navigation.systemBack()).toBe('root');
+  expect(asked).toHaveBeenCalledTimes(1);
 });

@@ -86,13 +86,14 @@ afterEach(() => sync.dispose());
 
 test('the address follows the stack, and closing a page takes the browser back one entry', async () => {
   await settle();
-  expect(browser.entries.map((e) => e.url)).toEqual(['/home']);
+  // The first entry stays below the first page, so Back from it never leaves the app.
+  expect(browser.entries.map((e) => e.url)).toEqual(['/home', '/home']);
   void navigation.toNamed('/edit-label-contacts', { id: 10 });
   await settle();
-  expect([browser.index, browser.url]).toEqual([1, '/edit-label-contacts']);
+  expect([browser.index, browser.url]).toEqual([2, '/edit-label-contacts']);
   navigation.back();
   await settle();
-  expect([browser.index, browser.url]).toEqual([0, '/home']);
+  expect([browser.index, browser.url]).toEqual([1, '/home']);
 });
 
 test('Back closes the top page and its controllers; Forward opens it again with a fresh one', async () => {
@@ -113,7 +114,7 @@ test('Back closes the top page and its controllers; Forward opens it again with 
   const second = registry.find(LabelScreenController);
   expect(second).toBeDefined();
   expect(second).not.toBe(first);
-  expect([browser.index, browser.entries.length]).toEqual([1, 2]);
+  expect([browser.index, browser.entries.length]).toEqual([2, 3]);
 });
 
 test.each([
@@ -131,12 +132,12 @@ test.each([
   await settle();
   expect(names()).toEqual(stack);
   expect(closed).toHaveBeenCalledTimes(dismissible ? 1 : 0);
-  expect(browser.index).toBe(stack.length - 1);
+  expect(browser.index).toBe(stack.length);
 
   browser.press(1); // an overlay is never drawn again from the history
   await settle();
   expect(names()).toEqual(stack);
-  expect(browser.index).toBe(stack.length - 1);
+  expect(browser.index).toBe(stack.length);
 });
 
 test('a reset leaves no way back, and Forward cannot bring back what it dropped', async () => {
@@ -145,12 +146,12 @@ test('a reset leaves no way back, and Forward cannot bring back what it dropped'
   await settle();
   navigation.offAllNamed('/login');
   await settle();
-  expect([browser.index, browser.url]).toEqual([0, '/login']);
+  expect([browser.index, browser.url]).toEqual([1, '/login']);
 
   browser.press(1);
   await settle();
   expect(names()).toEqual(['/login']);
-  expect([browser.index, browser.url]).toEqual([0, '/login']);
+  expect([browser.index, browser.url]).toEqual([1, '/login']);
 });
 
 test('several pages closed at once take the browser back as far', async () => {
@@ -159,5 +160,77 @@ test('several pages closed at once take the browser back as far', async () => {
   await settle();
   navigation.until((name) => name === '/home');
   await settle();
-  expect([browser.index, browser.url]).toEqual([0, '/home']);
+  expect([browser.index, browser.url]).toEqual([1, '/home']);
+});
+
+describe("Back runs the page's own back handler, as the back key does", () => {
+  const sheet = () => showOverlay({ kind: 'sheet', props: {}, presentation: 'sheet', dismissible: true });
+  test.each([
+    ['asks first: the page and its question stay, the address back on the page', 'ask'],
+    ['declines without a word: the page stays', 'stay'],
+    ['closes its page itself', 'close'],
+  ] as const)('a handler that %s', async (_name, kind) => {
+    void navigation.toNamed('/edit-label-contacts');
+    const rid = navigation.stack[1].rid;
+    const handler = jest.fn(() => {
+      if (kind === 'ask') sheet();
+      if (kind === 'close') navigation.back();
+    });
+    navigation.setBackHandler(rid, handler);
+    await settle();
+
+    browser.press(-1);
+    await settle();
+    expect(handler).toHaveBeenCalledTimes(1);
+    const stack = {
+      ask: ['/home', '/edit-label-contacts', '/overlay'],
+      stay: ['/home', '/edit-label-contacts'],
+      close: ['/home'],
+    }[kind];
+    expect(names()).toEqual(stack);
+    expect([browser.index, browser.url]).toEqual([
+      stack.length,
+      kind === 'close' ? '/home' : '/edit-label-contacts',
+    ]);
+    expect(registry.isRegistered(LabelScreenController)).toBe(kind !== 'close');
+  });
+
+  test('an overlay over the page closes first, without asking the page', async () => {
+    void navigation.toNamed('/edit-label-contacts');
+    const handler = jest.fn();
+    navigation.setBackHandler(navigation.stack[1].rid, handler);
+    sheet();
+    await settle();
+    browser.press(-1);
+    await settle();
+    expect(names()).toEqual(['/home', '/edit-label-contacts']);
+    expect(handler).not.toHaveBeenCalled();
+    expect([browser.index, browser.url]).toEqual([2, '/edit-label-contacts']);
+  });
+});
+
+test.each([
+  ['stays', false],
+  ['runs its own handler', true],
+])('Back from a lone page %s and never reaches an earlier load of the app', async (_name, withHandler) => {
+  // An earlier load of the app sits below this one's entries.
+  sync.dispose();
+  browser = new FakeBrowser();
+  browser.entries = [
+    { state: null, url: '/splash-screen' },
+    { state: null, url: '/' },
+  ];
+  browser.index = 1;
+  sync = new BrowserHistorySync(navigation, browser);
+  await settle();
+  const handler = jest.fn();
+  if (withHandler) navigation.setBackHandler(navigation.stack[0].rid, handler);
+
+  for (let press = 1; press <= 2; press++) {
+    browser.press(-1);
+    await settle();
+    expect(names()).toEqual(['/home']);
+    expect([browser.index, browser.url]).toEqual([2, '/home']);
+    expect(handler).toHaveBeenCalledTimes(withHandler ? press : 0);
+  }
 });

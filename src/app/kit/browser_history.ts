@@ -1,5 +1,5 @@
 import type { NavigationService, StackEntry } from './navigation';
-import { OVERLAY_ROUTE, overlaySpec } from './overlays';
+import { OVERLAY_ROUTE } from './overlays';
 
 /** The part of `window` the browser history sync uses (a fake one in tests). */
 export interface BrowserWindow {
@@ -18,22 +18,29 @@ interface EntryState {
   index: number;
 }
 
+/** The index of the entry below the first page. */
+const GUARD = -1;
+
 /** How long a traversal we asked for may take before we read where the browser is ourselves. */
 const GO_TIMEOUT_MS = 1000;
 
 /**
  * Keeps the browser's history in step with the navigation stack, the stack staying the one
  * authority: every stack entry (pages and overlays) has one history entry whose address is the
- * route name of the page it shows. Back closes the top entry the way the Android back key does
- * (a non-dismissible overlay refuses and its entry is put back); Forward opens again the pages
- * that Back closed, with the arguments they had. Closed pages are never drawn again from an old
- * snapshot: whatever the browser does, the stack decides and the history follows it.
+ * route name of the page it shows. Back does what the Android back key does to the top entry (the
+ * page's own back handler first; an overlay or page that stays has its entry put back); Forward
+ * opens again the pages that Back closed, with the arguments they had. Closed pages are never
+ * drawn again from an old snapshot: whatever the browser does, the stack decides and the history
+ * follows it. Below the first page lies one entry of our own, so Back on a lone page stays in the
+ * app instead of reaching an earlier load of it.
  */
 export class BrowserHistorySync {
   /** Entries as the history holds them; those past `at` are what Forward may open again. */
   private records: StackEntry[] = [];
-  /** Where the browser stands in `records`; -1 before the first sync. */
-  private at = -1;
+  /** Where the browser stands in `records` (GUARD: on the entry below the first page). */
+  private at = GUARD;
+  /** The history is to start over from the browser's current entry. */
+  private fresh = true;
   private readonly session = Math.random().toString(36).slice(2);
   private running = false;
   private dirty = false;
@@ -82,10 +89,11 @@ export class BrowserHistorySync {
   private async syncOnce(): Promise<void> {
     const stack = this.navigation.stack;
     if (stack.length === 0) return;
-    if (this.at < 0) {
-      this.records = [stack[0]];
-      this.at = 0;
-      this.win.history.replaceState(this.stateFor(0), '', pathOf(stack, 0));
+    if (this.fresh) {
+      this.fresh = false;
+      this.win.history.replaceState(this.stateFor(GUARD), '', pathOf(stack, 0));
+      this.records = [];
+      this.at = GUARD;
     }
     let same = 0;
     while (same < stack.length && same <= this.at && this.records[same]?.rid === stack[same].rid) same++;
@@ -136,10 +144,15 @@ export class BrowserHistorySync {
     const landed = this.indexOf(this.win.history.state);
     if (landed === undefined || landed === this.at) {
       // The browser did not go where we asked: start the history over from its current entry.
-      this.records = [];
-      this.at = -1;
+      this.startOver();
     } else this.at = landed;
     traversal.resolve();
+  }
+
+  private startOver(): void {
+    this.records = [];
+    this.at = GUARD;
+    this.fresh = true;
   }
 
   private indexOf(state: unknown): number | undefined {
@@ -155,8 +168,7 @@ export class BrowserHistorySync {
     const index = this.indexOf(event.state);
     if (index === undefined) {
       // An entry this run of the app did not make: start the history over from here.
-      this.records = [];
-      this.at = -1;
+      this.startOver();
     } else if (index < this.at) {
       this.browserBack(index);
     } else if (index > this.at) {
@@ -165,16 +177,17 @@ export class BrowserHistorySync {
     this.schedule();
   };
 
-  /** Closes entries from the top down to `index`, as the back key would. */
+  /**
+   * Presses the back key once per entry left, from the top down to `index`; stops at the first
+   * entry that stays (a page's own handler decides, a modal overlay refuses, a lone page stays).
+   */
   private browserBack(index: number): void {
     const from = this.at;
     this.at = index;
     for (let i = from; i > index; i--) {
       const stack = this.navigation.stack;
-      const top = stack[stack.length - 1];
-      if (!top || top.rid !== this.records[i]?.rid || stack.length === 1) return;
-      if (top.name === OVERLAY_ROUTE && !overlaySpec(top.rid)?.dismissible) return;
-      this.navigation.close(top.rid);
+      if (stack[stack.length - 1]?.rid !== this.records[i]?.rid) return;
+      if (this.navigation.systemBack() !== 'closed') return;
     }
   }
 

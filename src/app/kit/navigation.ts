@@ -79,7 +79,9 @@ export class NavigationService {
   private readonly open = new Map<string, Open>();
   private navigator: Navigator;
   private exitApp: () => void = () => {};
+  private dismissible: (rid: string) => boolean = () => true;
   private readonly listeners = new Set<(stack: StackEntry[]) => void>();
+  private readonly backHandlers = new Map<string, () => void>();
   private readonly loading = new WeakMap<RouteEntry, Promise<boolean>>();
   /** Navigations waiting on a loader, so they still land in the order they were asked for. */
   private pending: Promise<void> | undefined;
@@ -259,6 +261,43 @@ export class NavigationService {
     this.close(top.rid, result);
   }
 
+  /**
+   * Hands the system back (the Android key, the browser's Back) of page `rid` to `handler`, which
+   * decides whether the page closes. Answers the removal.
+   */
+  setBackHandler(rid: string, handler: () => void): () => void {
+    this.backHandlers.set(rid, handler);
+    return () => {
+      if (this.backHandlers.get(rid) === handler) this.backHandlers.delete(rid);
+    };
+  }
+
+  /**
+   * One press of the system back on the top entry: an overlay closes when it is dismissible, a page
+   * with its own handler gets the press, any other page closes unless it is alone. Answers what
+   * happened; `root` is a press on a lone page without a handler (Android then leaves the app).
+   */
+  systemBack(): 'closed' | 'handled' | 'refused' | 'root' {
+    const stack = this.navigator.entries();
+    const top = stack[stack.length - 1];
+    if (!top) return 'refused';
+    const handler = this.backHandlers.get(top.rid);
+    if (handler) {
+      handler();
+      return 'handled';
+    }
+    if (this.table.get(top.name)?.overlay) {
+      if (!this.dismissible(top.rid)) return 'refused';
+    } else if (stack.length === 1) return 'root';
+    this.close(top.rid);
+    return 'closed';
+  }
+
+  /** How `systemBack` tells whether an overlay gives way (the overlays module answers it). */
+  setDismissibleCheck(check: (rid: string) => boolean): void {
+    this.dismissible = check;
+  }
+
   /** Closes one route wherever it is; nothing when it is already gone. */
   close(rid: string, result?: unknown): boolean {
     if (!this.navigator.entries().some((e) => e.rid === rid)) return false;
@@ -321,6 +360,7 @@ export class NavigationService {
     for (const [rid, open] of [...this.open]) {
       if (present.has(rid)) continue;
       this.open.delete(rid);
+      this.backHandlers.delete(rid);
       open.scope.dispose();
       open.settle(open.result);
     }

@@ -32,6 +32,9 @@ export interface OverlayHandle {
 const specs = new Map<string, OverlaySpec>();
 const handles = new Map<string, OverlayHandle>();
 
+// The system back closes an overlay only when a tap outside would.
+navigation.setDismissibleCheck((rid) => specs.get(rid)?.dismissible ?? true);
+
 function makeHandle(rid: string, done: Promise<unknown>): OverlayHandle {
   return {
     rid,
