@@ -34,26 +34,34 @@ function silentWav(): Buffer {
 
 test('a conversation’s video and audio fetch their files: a playable one plays, a missing one fails', async () => {
   const { page } = app;
-  // the song is served; the clip and the voice note are not on the server
+  // the clip comes from the server; the song is a known half second; the voice note is missing
   await page.route('**/assets/media/song.mp3', (route) =>
     route.fulfill({ status: 200, contentType: 'audio/wav', body: silentWav() }),
   );
-  const playerChunk = () =>
-    page.evaluate(() =>
-      performance.getEntriesByType('resource').some((r) => r.name.includes('/media_player_view-')),
-    );
+  await page.route('**/assets/media/note.ogg', (route) => route.fulfill({ status: 404, body: '' }));
+  // the page's own resource timing keeps only its first 250 entries: watch the requests instead
+  let playerChunkAsked = false;
+  const watch = (request: { url(): string }) => {
+    if (request.url().includes('/media_player_view-')) playerChunkAsked = true;
+  };
+  page.on('request', watch);
+  const playerChunk = async () => playerChunkAsked;
   await page.getByTestId('chat-item-1002').waitFor();
   assert.equal(await playerChunk(), false, 'the player loads with its first medium, not at start');
   await page.getByTestId('chat-item-1002').click();
   await waitForTop(page, '/conversation');
   const conversation = page.getByTestId('conversation-screen');
 
-  await conversation.getByText('Unable to load video').waitFor();
+  await conversation.getByText('Unable to load audio').waitFor();
+  assert.equal(await conversation.getByText('Unable to load audio').count(), 1, 'the voice note fails');
+  const video = conversation.locator('[data-testid="message-media-player"] video');
+  await video.waitFor({ state: 'attached' });
+  assert.ok(await video.evaluate((element: HTMLVideoElement) => element.readyState > 0), 'the clip is ready');
   assert.ok(
-    (await requests()).some((r) => r.path === '/assets/media/clip.mp4' && r.status === 404),
+    (await requests()).some((r) => r.path === '/assets/media/clip.mp4' && (r.status ?? 0) < 300),
     'the video file was asked for',
   );
-  assert.equal(await conversation.getByText('Unable to load audio').count(), 1, 'the voice note fails');
+  assert.equal(await conversation.getByText('Unable to load video').count(), 0);
 
   const audio = conversation.locator('[data-testid="message-media-player"] audio');
   await audio.waitFor({ state: 'attached' });
@@ -73,4 +81,6 @@ test('a conversation’s video and audio fetch their files: a playable one plays
   await page.getByTestId('conversation-back').click();
   await waitForStack(page, ['/home']);
   await page.unroute('**/assets/media/song.mp3');
+  await page.unroute('**/assets/media/note.ogg');
+  page.off('request', watch);
 });

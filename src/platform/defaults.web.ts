@@ -36,6 +36,8 @@ export function defaultPlatformServices(): Partial<PlatformServices> {
     imageCropper: webImageCropper,
     localFiles: webLocalFiles,
     purchases: webSandboxStore(),
+    // The browser's own elements: expo-video's web player fetches nothing until its view is shown.
+    videoPlayers: webMediaPlayers,
     mediaPlayers: webMediaPlayers,
   };
 }

@@ -51,10 +51,23 @@ test('a file that cannot load fails the player and lets the element go', async (
   expect(made[0].getAttribute('src')).toBeNull();
 });
 
-test.each(['', '   ', 'file:///sdcard/a.mp4', 'javascript:alert(1)'])(
-  'the address %j is never fetched',
-  async (uri) => {
-    await expect(webMediaPlayers.create({ uri, isLocalFile: false })).rejects.toThrow();
-    expect(made).toEqual([]);
-  },
-);
+test.each([
+  ['', false],
+  ['   ', false],
+  ['file:///sdcard/a.mp4', false],
+  ['javascript:alert(1)', false],
+  ['blob:http://app.test/1', false],
+  ['https://m.test/a.mp4', true],
+  ['file:///sdcard/a.mp4', true],
+])('the address %j (a picked file: %s) is never fetched', async (uri, isLocalFile) => {
+  await expect(webMediaPlayers.create({ uri, isLocalFile })).rejects.toThrow();
+  expect(made).toEqual([]);
+});
+
+test('a picked file plays from its blob: address', async () => {
+  const player = webMediaPlayers.create({ uri: 'blob:http://app.test/1', isLocalFile: true });
+  await settle();
+  made[0].dispatchEvent(new Event('loadedmetadata'));
+  expect((await player).player).toBe(made[0]);
+  expect(made[0].getAttribute('src')).toBe('blob:http://app.test/1');
+});

@@ -18,13 +18,14 @@ function whenLoaded(element: HTMLMediaElement): Promise<void> {
 
 /**
  * The browser's own media elements: preparing one fetches the file (its metadata first), and the
- * view shows that very element, so a redraw never fetches it again. Only web addresses are played.
+ * view shows that very element, so a redraw never fetches it again. Only web addresses and picked
+ * files are played.
  */
 export const webMediaPlayers: VideoPlayers = {
   async create(source) {
-    if (source.isLocalFile || !/^https?:\/\//i.test(source.uri.trim())) {
-      throw new Error('media could not be opened');
-    }
+    // A picked file is a blob: address in the browser; anything else must be a web address.
+    const playable = source.isLocalFile ? /^blob:/i : /^https?:\/\//i;
+    if (!playable.test(source.uri.trim())) throw new Error('media could not be opened');
     const element = document.createElement(source.kind === 'audio' ? 'audio' : 'video');
     element.preload = 'metadata';
     element.controls = true;
