@@ -6,9 +6,9 @@ import { navigation } from '../../../kit/navigation';
 import type { OverlayHandle } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
 import { rx } from '../../../kit/rx';
+import { requestReload } from '../../../kit/reload_channel';
 import { Routes } from '../../../routes/app_routes';
 import { customColors } from '../../../styles/custom_colors';
-import { findController } from '../../../utils/find_controller';
 import { PickFile, PickFileStatus } from '../../../utils/pick_file';
 import { SubmitOnce } from '../../../utils/submit_once';
 import type { DeviceFile } from '../../../../platform/file_picker';
@@ -16,7 +16,6 @@ import { showBottomSheetDialog, type SheetPart } from '../../../widgets/bottom_s
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
 import { showFilePickerError, showOptionUploadImage } from '../../../widgets/option_upload_image';
-import { HomeController } from '../../home/controllers/home_controller';
 import {
   BodyComponentModel,
   BroadcastTemplateModel,
@@ -52,7 +51,6 @@ import {
   type TemplateVariableFormProps,
 } from '../widgets/template_editor_sheets';
 import { newSample, reconcileVariables, removePlaceholder } from './template_variables';
-import { startReload } from '../../../controller/start_reload';
 
 export interface OptionEntry {
   text: string;
@@ -893,8 +891,7 @@ export class CreateMessageTemplateController extends Controller {
       return;
     }
     this.closeEditor();
-    const home = findController(HomeController);
-    if (home) startReload(home.tabBarTemplate.controller);
+    void requestReload('templates');
     void CustomAlertDialog.info(EditorTexts.createdTitle, EditorTexts.createdMessage).show();
   }
 
