@@ -20,7 +20,8 @@ function keyOf(type: Keyed<unknown>, tag?: string): string {
   return tag === undefined ? type.typeName : `${type.typeName}#${tag}`;
 }
 
-function report(error: unknown): void {
+/** Hands `error` to the app-wide error handler (the one lifecycle hooks report to). */
+export function reportError(error: unknown): void {
   registryErrorHandler(error);
 }
 
@@ -39,10 +40,10 @@ function runHook(instance: Lifecycle, hook: 'onInit' | 'onReady' | 'onClose'): v
   try {
     const result = instance[hook]?.();
     if (result && typeof (result as Promise<unknown>).then === 'function') {
-      (result as Promise<unknown>).catch(report);
+      (result as Promise<unknown>).catch(reportError);
     }
   } catch (error) {
-    report(error);
+    reportError(error);
   }
 }
 
@@ -50,6 +51,7 @@ function runHook(instance: Lifecycle, hook: 'onInit' | 'onReady' | 'onClose'): v
 export class Registry {
   private readonly entries = new Map<string, Entry>();
   private readonly listeners = new Set<() => void>();
+  private readonly resetListeners = new Set<() => void>();
 
   /** Told whenever an instance is created or removed (the web build's diagnostics). */
   onChange(listener: () => void): () => void {
@@ -125,8 +127,15 @@ export class Registry {
     if (this.entries.get(key)?.owner === owner) this.remove(key);
   }
 
+  /** Told after `reset`: state kept beside the registry (the reload channel) is cleared with it. */
+  onReset(listener: () => void): () => void {
+    this.resetListeners.add(listener);
+    return () => this.resetListeners.delete(listener);
+  }
+
   reset(): void {
     for (const key of [...this.entries.keys()]) this.remove(key);
+    this.resetListeners.forEach((fn) => fn());
   }
 
   private remove(key: string): boolean {

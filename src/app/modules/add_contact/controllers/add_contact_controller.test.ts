@@ -3,6 +3,7 @@ import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { openOverlays } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
+import { onReload } from '../../../kit/reload_channel';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import { LoginService } from '../../../services/login_service';
@@ -15,7 +16,6 @@ import { AddContactLabelsBinding } from '../../add_contact_labels/bindings/add_c
 import { AddContactLabelsController } from '../../add_contact_labels/controllers/add_contact_labels_controller';
 import { EditContactLabelsBinding } from '../../edit_contact_labels/bindings/edit_contact_labels_binding';
 import { EditContactLabelsController } from '../../edit_contact_labels/controllers/edit_contact_labels_controller';
-import { HomeController } from '../../home/controllers/home_controller';
 import { AddContactBinding } from '../bindings/add_contact_binding';
 import { AddContactController } from './add_contact_controller';
 import { pressSheetButton } from '../../../../testing/overlays';
@@ -50,8 +50,7 @@ async function openForm(withHome: boolean): Promise<AddContactController> {
   expect(await new LoginService().loginProccess('demo@zelto.test', 'zelto-demo-2024')).toBeDefined();
   navigation.offAllNamed(Routes.HOME);
   tabReady.mockClear();
-  if (withHome)
-    registry.put(HomeController, { tabBarContact: { controller: { onReady: tabReady } } } as never);
+  if (withHome) onReload('contacts', tabReady);
   void navigation.toNamed(Routes.ADD_CONTACT);
   await dev.clearRequests();
   return registry.find(AddContactController)!;

@@ -1,11 +1,9 @@
 import { navigation } from '../../../kit/navigation';
+import { requestReload } from '../../../kit/reload_channel';
 import { Routes } from '../../../routes/app_routes';
-import { findController } from '../../../utils/find_controller';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
-import { HomeController } from '../../home/controllers/home_controller';
 import { AddContactModel } from '../models/add_contact_model';
-import { startReload } from '../../../controller/start_reload';
 import { ContactFormController, ERROR_ADD_TITLE, contactNameOf, photoOf } from './contact_form';
 
 export const ADD_CONTACT_REGION = 'ID';
@@ -38,8 +36,7 @@ export class AddContactController extends ContactFormController {
       void CustomAlertDialog.info(ERROR_ADD_TITLE, this.contactProvider.errorMessage).show();
       return;
     }
-    const home = findController(HomeController);
-    if (home) startReload(home.tabBarContact.controller);
+    void requestReload('contacts');
     navigation.back();
   }
 }

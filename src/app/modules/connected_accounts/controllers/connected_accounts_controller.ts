@@ -2,6 +2,7 @@ import { AllController } from '../../../controller/all_controller';
 import { Controller } from '../../../kit/controller';
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
+import { onReload } from '../../../kit/reload_channel';
 import type { Rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
 import { PagedList } from '../../../widgets/paged_list';
@@ -24,6 +25,12 @@ export class ConnectedAccountsController extends withPagedList(Controller) {
     return this.list.items;
   }
 
+  private stopReload?: () => void;
+
+  onInit(): void {
+    this.stopReload = onReload('numbers', () => this.onReady());
+  }
+
   /** Page 1 with the loading view; the profile editor reruns it after a save. */
   async onReady(): Promise<void> {
     await this.list.ready();
@@ -40,6 +47,7 @@ export class ConnectedAccountsController extends withPagedList(Controller) {
   }
 
   onClose(): void {
+    this.stopReload?.();
     this.list.dispose();
   }
 

@@ -3,6 +3,7 @@ import { Controller } from '../../../kit/controller';
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
 import { rx, type Rx } from '../../../kit/rx';
+import { requestReload } from '../../../kit/reload_channel';
 import { isJsonMap } from '../../../../platform/key_value_store';
 import { Routes } from '../../../routes/app_routes';
 import { PickFile, PickFileStatus } from '../../../utils/pick_file';
@@ -11,7 +12,6 @@ import { showConfirmSheet } from '../../../widgets/confirm_sheet';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
 import { showFilePickerError, showOptionUploadImage } from '../../../widgets/option_upload_image';
-import { HomeController } from '../../home/controllers/home_controller';
 import {
   BroadcastTemplateModel,
   type HeaderComponentModel,
@@ -36,7 +36,6 @@ import { CreateBroadcastGuide } from '../guide/create_broadcast_guide';
 import { CreateBroadcastProvider } from '../providers/create_broadcast_provider';
 import { DialogEditUrlButton, DialogEditVariableTemplate } from '../widgets/dialog_edit_variable_template';
 import { convertFilePathToUrl, type PickedFiles } from './convert_file_path_to_url';
-import { startReload } from '../../../controller/start_reload';
 
 export const SEND_ERROR_TITLE = 'Error Send Broadcast';
 export const SendMessages = {
@@ -329,9 +328,8 @@ export class CreateBroadcastController extends Controller {
       return;
     }
     // The chats tab shows the new chats, the broadcasts tab the broadcast just sent.
-    const home = registry.find(HomeController);
-    if (home?.tabBarChat) startReload(home.tabBarChat.controller);
-    if (home?.tabBarBroadcast) startReload(home.tabBarBroadcast.controller);
+    void requestReload('chats');
+    void requestReload('broadcasts');
     this.closeScreen();
     await this.alert('Broadcast', SendMessages.sent);
   }

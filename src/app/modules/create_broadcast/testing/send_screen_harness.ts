@@ -1,10 +1,10 @@
 import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
+import { onReload } from '../../../kit/reload_channel';
 import { Routes } from '../../../routes/app_routes';
 import { LoginService } from '../../../services/login_service';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../testing/memory_platform';
-import { HomeController } from '../../home/controllers/home_controller';
 import type { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
 import { copyTemplate, type CreateBroadcastController } from '../controllers/create_broadcast_controller';
 
@@ -17,9 +17,9 @@ export const lazyBinding = (Type: any) => ({
 
 /**
  * The demo user signed in on home, every route known (drawing nothing; `bound` with their
- * bindings), a stand-in home whose chats and broadcasts tabs' ready steps are `chatReady` and
- * `broadcastReady`, and the tour under `guideKey` already seen: it would sit on top of every
- * overlay of the test.
+ * bindings), `chatReady` and `broadcastReady` standing for the chats and broadcasts tabs on the
+ * reload channel, and the tour under `guideKey` already seen: it would sit on top of every overlay
+ * of the test.
  */
 export async function signInForSending(
   bound: Record<string, ReturnType<typeof lazyBinding>>,
@@ -40,10 +40,8 @@ export async function signInForSending(
   navigation.offAllNamed(Routes.HOME);
   chatReady.mockClear();
   broadcastReady.mockClear();
-  registry.put(HomeController, {
-    tabBarChat: { controller: { onReady: chatReady } },
-    tabBarBroadcast: { controller: { onReady: broadcastReady } },
-  } as never);
+  onReload('chats', chatReady);
+  onReload('broadcasts', broadcastReady);
   await platform.keyValueStore.write(guideKey, { guide: 'yes' });
   return { all, platform };
 }

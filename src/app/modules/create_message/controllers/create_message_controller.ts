@@ -1,4 +1,4 @@
-import { registry } from '../../../kit/registry';
+import { requestReload } from '../../../kit/reload_channel';
 import { isJsonMap } from '../../../../platform/key_value_store';
 import { Routes } from '../../../routes/app_routes';
 import { DialogLoading } from '../../../widgets/dialog_loading';
@@ -9,13 +9,11 @@ import {
   SEND_ERROR_TITLE,
   SendMessages,
 } from '../../create_broadcast/controllers/create_broadcast_controller';
-import { HomeController } from '../../home/controllers/home_controller';
 import { ContactModel } from '../../home/models/contact_model';
 import type { VariableParam } from '../../home/models/send_broadcast_model';
 import { SendMessageTemplateModel } from '../../home/models/send_message_template_model';
 import { CreateMessageGuide } from '../guide/create_message_guide';
 import { SendMessageProvider } from '../providers/send_message_provider';
-import { startReload } from '../../../controller/start_reload';
 
 export const SEND_MESSAGE_ERROR_TITLE = 'Error Send Message';
 export const MESSAGE_SENT_TITLE = 'Message';
@@ -115,8 +113,7 @@ export class CreateMessageController extends CreateBroadcastController {
       await this.alert(SEND_MESSAGE_ERROR_TITLE, this.sendMessageProvider.errorMessage);
       return;
     }
-    const home = registry.find(HomeController);
-    if (home?.tabBarChat) startReload(home.tabBarChat.controller);
+    void requestReload('chats');
     this.closeScreen();
     await this.alert(MESSAGE_SENT_TITLE, MESSAGE_SENT_TEXT);
   }

@@ -3,11 +3,11 @@ import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { openOverlays } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
+import { onReload } from '../../../kit/reload_channel';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { ALERT_VIEW } from '../../../widgets/custom_alert_dialog';
-import { HomeController } from '../../home/controllers/home_controller';
 import {
   PhoneNumberButtonComponentModel,
   UrlButtonComponentModel,
@@ -46,7 +46,7 @@ async function openEditor(): Promise<CreateMessageTemplateController> {
     { name: Routes.CREATE_MESSAGE_TEMPLATE, view: View, binding },
   ]);
   const all = registry.put(AllController, new AllController());
-  registry.put(HomeController, { tabBarTemplate: { controller: { onReady: templatesReload } } } as any);
+  onReload('templates', templatesReload);
   templatesReload.mockClear();
   navigation.offAllNamed(Routes.HOME);
   all.routeArguments.set(

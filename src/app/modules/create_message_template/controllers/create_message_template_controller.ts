@@ -1,16 +1,14 @@
 import { AllController } from '../../../controller/all_controller';
-import { startReload } from '../../../controller/start_reload';
 import { Controller } from '../../../kit/controller';
 import { navigation } from '../../../kit/navigation';
 import type { OverlayHandle } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
 import { rx } from '../../../kit/rx';
+import { requestReload } from '../../../kit/reload_channel';
 import { Routes } from '../../../routes/app_routes';
-import { findController } from '../../../utils/find_controller';
 import { SubmitOnce } from '../../../utils/submit_once';
 import type { DeviceFile } from '../../../../platform/file_picker';
 import { showConfirmSheet } from '../../../widgets/confirm_sheet';
-import { HomeController } from '../../home/controllers/home_controller';
 import {
   BroadcastTemplateModel,
   type BaseButtonComponentModel,
@@ -128,8 +126,7 @@ export class CreateMessageTemplateController extends Controller {
     pickedFiles: this.pickedFiles,
     onCreated: () => {
       this.closeEditor();
-      const home = findController(HomeController);
-      if (home) startReload(home.tabBarTemplate.controller);
+      void requestReload('templates');
     },
   });
 

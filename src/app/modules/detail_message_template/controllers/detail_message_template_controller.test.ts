@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
+import { onReload } from '../../../kit/reload_channel';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
-import { HomeController } from '../../home/controllers/home_controller';
 import { takeAlert } from '../../../../testing/overlays';
 import { resetScreens } from '../../../../testing/screens';
 import { until } from '../../../../testing/wait';
@@ -16,7 +16,7 @@ const templatesReload = jest.fn();
 async function openDetail(name: string): Promise<DetailMessageTemplateController> {
   await dev.storeDemoSession();
   const all = resetScreens();
-  registry.put(HomeController, { tabBarTemplate: { controller: { onReady: templatesReload } } } as any);
+  onReload('templates', templatesReload);
   templatesReload.mockClear();
   all.routeArguments.set(Routes.DETAIL_MESSAGE_TEMPLATE, {
     id: 3,

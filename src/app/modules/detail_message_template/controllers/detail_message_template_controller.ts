@@ -3,16 +3,15 @@ import { Controller } from '../../../kit/controller';
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
 import { rx } from '../../../kit/rx';
+import { requestReload } from '../../../kit/reload_channel';
 import { Routes } from '../../../routes/app_routes';
 import { customColors } from '../../../styles/custom_colors';
-import { findController } from '../../../utils/find_controller';
 import { SubmitOnce } from '../../../utils/submit_once';
 import { showBottomSheetDialog, type SheetPart } from '../../../widgets/bottom_sheet_dialog';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
 import { SendCreateMessageTemplateProvider } from '../../create_message_template/providers/send_create_message_template_provider';
 import { removePlaceholder } from '../../create_message_template/controllers/template_variables';
-import { HomeController } from '../../home/controllers/home_controller';
 import {
   BroadcastTemplateModel,
   URL_VARIABLE,
@@ -21,7 +20,6 @@ import {
 } from '../../home/models/broadcast_template_model';
 import { READ_ICON, SAMPLE_TIME } from '../../select_broadcast_template/widgets/broadcast_layout';
 import { PreviewEditableTemplateBroadcast } from '../widgets/preview_editable_template_broadcast';
-import { startReload } from '../../../controller/start_reload';
 
 export const DETAIL_ITEM_VIEW = 'detail_history_broadcast_item';
 export const ERROR_DELETE_TITLE = 'Error Delete Message Template';
@@ -125,8 +123,7 @@ export class DetailMessageTemplateController extends Controller {
       void CustomAlertDialog.info(ERROR_DELETE_TITLE, this.provider.errorMessage).show();
       return;
     }
-    const home = findController(HomeController);
-    if (home) startReload(home.tabBarTemplate.controller);
+    void requestReload('templates');
     navigation.closeNewest(Routes.DETAIL_MESSAGE_TEMPLATE);
   }
 }

@@ -4,6 +4,7 @@ import { settings } from '../../../config/settings';
 import { navigation } from '../../../kit/navigation';
 import { openOverlays } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
+import { onReload } from '../../../kit/reload_channel';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import { PickFile } from '../../../utils/pick_file';
@@ -12,7 +13,6 @@ import { ALERT_VIEW, type CustomAlertDialog } from '../../../widgets/custom_aler
 import { LoadState } from '../../../widgets/paged_list';
 import { ConnectedAccountsBinding } from '../../connected_accounts/bindings/connected_accounts_binding';
 import { ConnectedAccountsController } from '../../connected_accounts/controllers/connected_accounts_controller';
-import { HomeController } from '../../home/controllers/home_controller';
 import { EditConnectedAccountsBinding } from '../bindings/edit_connected_accounts_binding';
 import { EditConnectedAccountsController, type CategoryRowProps } from './edit_connected_accounts_controller';
 import { until } from '../../../../testing/wait';
@@ -38,7 +38,7 @@ async function start(): Promise<AllController> {
   const all = registry.put(AllController, new AllController());
   navigation.offAllNamed(Routes.HOME);
   chatReady.mockClear();
-  registry.put(HomeController, { tabBarChat: { controller: { onReady: chatReady } } } as never);
+  onReload('chats', chatReady);
   return all;
 }
 

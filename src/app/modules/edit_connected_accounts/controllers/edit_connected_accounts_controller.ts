@@ -5,17 +5,14 @@ import { navigation } from '../../../kit/navigation';
 import type { OverlayHandle } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
 import { rx } from '../../../kit/rx';
+import { requestReload } from '../../../kit/reload_channel';
 import { Routes } from '../../../routes/app_routes';
-import { findController } from '../../../utils/find_controller';
 import type { PickFile } from '../../../utils/pick_file';
 import { SubmitOnce } from '../../../utils/submit_once';
 import { showBottomSheetDialog } from '../../../widgets/bottom_sheet_dialog';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
 import { showOptionUploadImage } from '../../../widgets/option_upload_image';
-import { startReload } from '../../../controller/start_reload';
-import { ConnectedAccountsController } from '../../connected_accounts/controllers/connected_accounts_controller';
-import { HomeController } from '../../home/controllers/home_controller';
 import { PhoneNumber, Profile } from '../../home/models/phone_number_model';
 import { PhoneNumberProvider } from '../../home/providers/phone_number_provider';
 import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
@@ -145,10 +142,8 @@ export class EditConnectedAccountsController extends Controller {
       void CustomAlertDialog.info(ERROR_SAVE_TITLE, this.phoneNumberProvider.errorMessage).show();
       return;
     }
-    const list = findController(ConnectedAccountsController);
-    if (list) startReload(list);
-    const home = findController(HomeController);
-    if (home) startReload(home.tabBarChat.controller);
+    void requestReload('numbers');
+    void requestReload('chats');
     navigation.back();
   }
 

@@ -3,6 +3,7 @@ import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { openOverlays } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
+import { onReload } from '../../../kit/reload_channel';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import { LoginService } from '../../../services/login_service';
@@ -11,7 +12,6 @@ import { PickFile } from '../../../utils/pick_file';
 import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { LOADING_VIEW } from '../../../widgets/dialog_loading';
 import { installMemoryPlatform } from '../../../../testing/memory_platform';
-import { HomeController } from '../../home/controllers/home_controller';
 import { ContactModel, Phone } from '../../home/models/contact_model';
 import { EditContactController } from './edit_contact_controller';
 
@@ -69,10 +69,8 @@ async function openEditor(
   contactReady.mockClear();
   chatReady.mockClear();
   if (withHome) {
-    registry.put(HomeController, {
-      tabBarContact: { controller: { onReady: contactReady } },
-      tabBarChat: { controller: { onReady: chatReady } },
-    } as never);
+    onReload('contacts', contactReady);
+    onReload('chats', chatReady);
   }
   all.routeArguments.set(Routes.EDIT_CONTACT, contact.toJson());
   void navigation.toNamed(Routes.EDIT_CONTACT);

@@ -3,6 +3,7 @@ import type { Keyed } from '../../../kit/controller';
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
 import { rx } from '../../../kit/rx';
+import { requestReload } from '../../../kit/reload_channel';
 import { Routes } from '../../../routes/app_routes';
 import { findController } from '../../../utils/find_controller';
 import { lookupPhoneNumber, type PhoneNumberValue } from '../../../utils/phone_utils';
@@ -14,9 +15,7 @@ import {
   contactNameOf,
   photoOf,
 } from '../../add_contact/controllers/contact_form';
-import { startReload } from '../../../controller/start_reload';
 import { AddContactModel } from '../../add_contact/models/add_contact_model';
-import { HomeController } from '../../home/controllers/home_controller';
 import { ContactModel } from '../../home/models/contact_model';
 import { SessionModel } from '../../home/models/session_model';
 
@@ -132,11 +131,8 @@ export class EditContactController extends ContactFormController {
     }
     await this.delay(EDIT_RELOAD_DELAY_MS);
     await loading.hide();
-    const home = findController(HomeController);
-    if (home) {
-      startReload(home.tabBarContact.controller);
-      startReload(home.tabBarChat.controller);
-    }
+    void requestReload('contacts');
+    void requestReload('chats');
     await this.handOver(stored.id);
     navigation.back();
   }

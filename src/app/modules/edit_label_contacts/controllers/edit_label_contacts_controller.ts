@@ -2,12 +2,11 @@ import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
 import { rx, type Rx } from '../../../kit/rx';
+import { requestReload } from '../../../kit/reload_channel';
 import { Routes } from '../../../routes/app_routes';
-import { findController } from '../../../utils/find_controller';
 import { hasId, idsOf } from '../../../utils/record_ids';
 import { SubmitOnce } from '../../../utils/submit_once';
 import { PagedList } from '../../../widgets/paged_list';
-import { HomeController } from '../../home/controllers/home_controller';
 import type { ContactModel } from '../../home/models/contact_model';
 import { LabelModel } from '../../home/models/label_model';
 import { SessionModel } from '../../home/models/session_model';
@@ -35,7 +34,7 @@ export function labelFromRouteArguments(allController: AllController | undefined
 
 /** The contacts tab reloads so its label rows show their new counts. */
 export function reloadContactsTab(): void {
-  void findController(HomeController)?.tabBarContact?.controller.onReady();
+  void requestReload('contacts');
 }
 
 /** "/edit-label-contacts": the contacts of one label, removed from it in edit mode. */

@@ -3,6 +3,7 @@ import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { openOverlays } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
+import { onReload } from '../../../kit/reload_channel';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import { LoginService } from '../../../services/login_service';
@@ -11,7 +12,6 @@ import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { LOADING_VIEW } from '../../../widgets/dialog_loading';
 import { LoadState } from '../../../widgets/paged_list';
 import { installMemoryPlatform } from '../../../../testing/memory_platform';
-import { HomeController } from '../../home/controllers/home_controller';
 import { AddLabelContactsBinding } from '../../add_label_contacts/bindings/add_label_contacts_binding';
 import { AddLabelContactsController } from '../../add_label_contacts/controllers/add_label_contacts_controller';
 import { EditLabelContactsBinding } from '../bindings/edit_label_contacts_binding';
@@ -52,7 +52,7 @@ beforeEach(async () => {
   navigation.offAllNamed(Routes.HOME);
   // Only the contacts tab's reload matters here.
   tabReady.mockClear();
-  registry.put(HomeController, { tabBarContact: { controller: { onReady: tabReady } } } as never);
+  onReload('contacts', tabReady);
 });
 
 async function openLabel(label = LABEL): Promise<EditLabelContactsController> {

@@ -3,6 +3,7 @@ import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { openOverlays } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
+import { requestReload } from '../../../kit/reload_channel';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
 import { LoginService } from '../../../services/login_service';
@@ -89,6 +90,26 @@ test('switching account stores the number with its own app, and every tab reruns
   expect(home.tabBarBroadcast.controller.phoneNumber.id).toBe(21);
   for (const ready of readies) expect(ready).toHaveBeenCalledTimes(1);
 });
+
+const LISTING_TABS = ['tabBarChat', 'tabBarBroadcast', 'tabBarContact', 'tabBarTemplate'] as const;
+
+test.each([
+  ['chats', 'tabBarChat'],
+  ['broadcasts', 'tabBarBroadcast'],
+  ['contacts', 'tabBarContact'],
+  ['templates', 'tabBarTemplate'],
+] as const)(
+  'a "%s" reload reruns the ready step of %s alone, and none once home is closed',
+  async (name, tab) => {
+    const home = await signedInHome({ ChatGuide: { guide: 'yes' } });
+    const readies = LISTING_TABS.map((t) => [t, jest.spyOn(home[t].controller, 'onReady')] as const);
+    await requestReload(name);
+    for (const [t, ready] of readies) expect([t, ready.mock.calls.length]).toEqual([t, t === tab ? 1 : 0]);
+    registry.delete(HomeController);
+    await requestReload(name);
+    for (const [t, ready] of readies) expect([t, ready.mock.calls.length]).toEqual([t, t === tab ? 1 : 0]);
+  },
+);
 
 test.each([
   ['the server accepts', undefined],

@@ -1,6 +1,7 @@
 import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
+import { onReload } from '../../../kit/reload_channel';
 import type { Rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
 import type { OverlayHandle } from '../../../kit/overlays';
@@ -51,7 +52,10 @@ export class TabBarBroadcastController extends withSearchedPagedList(TabBarBaseC
     return this.list.items;
   }
 
+  private stopReload?: () => void;
+
   onInit(): void {
+    this.stopReload = onReload('broadcasts', () => this.onReady());
     // Every change notification, cursor moves included.
     this.searchController.addListener(() => void this.onSearch());
   }
@@ -105,6 +109,7 @@ export class TabBarBroadcastController extends withSearchedPagedList(TabBarBaseC
   }
 
   onClose(): void {
+    this.stopReload?.();
     this.searchController.dispose();
     this.list.dispose();
   }

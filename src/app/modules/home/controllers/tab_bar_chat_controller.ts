@@ -1,6 +1,7 @@
 import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
+import { onReload } from '../../../kit/reload_channel';
 import { rx, type Rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
 import { showDialogListPhoneNumber } from '../../../widgets/dialog_list_phone_number';
@@ -56,7 +57,10 @@ export class TabBarChatController extends withSearchedPagedList(TabBarBaseContro
     return this.list.items;
   }
 
+  private stopReload?: () => void;
+
   onInit(): void {
+    this.stopReload = onReload('chats', () => this.onReady());
     this.currentPhoneNumber.value = this.sessionModel.getPhoneNumber();
     // Every change notification, cursor moves included.
     this.searchController.addListener(() => void this.onSearch());
@@ -153,6 +157,7 @@ export class TabBarChatController extends withSearchedPagedList(TabBarBaseContro
   }
 
   onClose(): void {
+    this.stopReload?.();
     this.searchController.dispose();
     this.list.dispose();
   }

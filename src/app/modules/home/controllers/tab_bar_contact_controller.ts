@@ -1,3 +1,4 @@
+import { onReload } from '../../../kit/reload_channel';
 import { rx } from '../../../kit/rx';
 import { LabelGuide } from '../guide/label_guide';
 import type { PhoneNumber } from '../models/phone_number_model';
@@ -19,22 +20,28 @@ export class TabBarContactController extends TabBarBaseController {
     super();
   }
 
+  private stopReload?: () => void;
+
   onInit(): void {
+    this.stopReload = onReload('contacts', () => this.onReady());
     this.contactLayout = new ContactLayout(this.phoneNumber);
     this.contactLayout.editMode = this.editMode;
     this.labelLayout = new LabelLayout(this.phoneNumber);
     this.labelLayout.editMode = this.editMode;
   }
 
-  /** Also the tab's reload: after an account switch and after other screens changed contacts. */
-  onReady(): void {
+  /**
+   * Also the tab's reload: after an account switch and after other screens changed contacts. Both
+   * panels start at once; the promise settles when both did, so a failure of either is reported.
+   */
+  onReady(): Promise<void> {
     this.contactLayout.phoneNumber = this.phoneNumber;
     this.labelLayout.phoneNumber = this.phoneNumber;
-    void this.contactLayout.ready();
-    void this.labelLayout.ready();
+    return Promise.all([this.contactLayout.ready(), this.labelLayout.ready()]).then(() => undefined);
   }
 
   onClose(): void {
+    this.stopReload?.();
     this.contactLayout?.dispose();
     this.labelLayout?.dispose();
   }

@@ -1,6 +1,7 @@
 import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
+import { onReload } from '../../../kit/reload_channel';
 import type { OverlayHandle } from '../../../kit/overlays';
 import { rx, type Rx } from '../../../kit/rx';
 import { showBottomSheetDialog } from '../../../widgets/bottom_sheet_dialog';
@@ -53,7 +54,10 @@ export class TabBarTemplateController extends withSearchedPagedList(TabBarBaseCo
     return this.list.items;
   }
 
+  private stopReload?: () => void;
+
   onInit(): void {
+    this.stopReload = onReload('templates', () => this.onReady());
     this.searchController.addListener(() => void this.onSearch());
     this.textController.addListener(() => this.checkFormCreateTemplate());
   }
@@ -173,6 +177,7 @@ export class TabBarTemplateController extends withSearchedPagedList(TabBarBaseCo
   }
 
   onClose(): void {
+    this.stopReload?.();
     this.optionsWidgetNewTemplateLanguage.dispose();
     this.list.dispose();
     this.searchController.dispose();
