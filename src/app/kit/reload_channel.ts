@@ -28,15 +28,18 @@ export function onReload(name: ReloadName, reload: Reload): () => void {
  * of them settled. Nobody listing `name` is not an error: the list is not on any screen.
  */
 export function requestReload(name: ReloadName): Promise<void> {
-  const runs = [...(subscribers.get(name) ?? [])].map((reload) => {
-    try {
-      return Promise.resolve(reload()).then(() => undefined, reportError);
-    } catch (error) {
-      reportError(error);
-      return Promise.resolve();
-    }
-  });
+  const runs = [...(subscribers.get(name) ?? [])].map(startReload);
   return Promise.all(runs).then(() => undefined);
+}
+
+/** Starts one reload; its failure, thrown or rejected, goes to the app's error handler. */
+export function startReload(reload: Reload): Promise<void> {
+  try {
+    return Promise.resolve(reload()).then(() => undefined, reportError);
+  } catch (error) {
+    reportError(error);
+    return Promise.resolve();
+  }
 }
 
 // Tests start from an empty registry; subscriptions made beside it go with it.

@@ -2,7 +2,7 @@
 import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { openOverlays } from '../../../kit/overlays';
-import { registry } from '../../../kit/registry';
+import { registry, setRegistryErrorHandler } from '../../../kit/registry';
 import { requestReload } from '../../../kit/reload_channel';
 import { devServerFixture } from '../../../providers/testing/dev_server';
 import { Routes } from '../../../routes/app_routes';
@@ -89,6 +89,23 @@ test('switching account stores the number with its own app, and every tab reruns
   expect(home.tabBarContact.controller.phoneNumber.id).toBe(21);
   expect(home.tabBarBroadcast.controller.phoneNumber.id).toBe(21);
   for (const ready of readies) expect(ready).toHaveBeenCalledTimes(1);
+});
+
+test('a tab that fails its reload at a switch is reported and stops none of the others', async () => {
+  const home = await signedInHome({ ChatGuide: { guide: 'yes' } });
+  const chat = home.tabBarChat.controller;
+  await waitUntil(() => chat.phoneNumbers.peek().length >= 3);
+  const reported: unknown[] = [];
+  setRegistryErrorHandler((error) => reported.push(error));
+  jest.spyOn(home.tabBarContact.controller, 'onReady').mockRejectedValue(new Error('contacts down'));
+  jest.spyOn(home.tabBarChat.controller, 'onReady').mockImplementation(() => {
+    throw new Error('chats down');
+  });
+  const template = jest.spyOn(home.tabBarTemplate.controller, 'onReady');
+  await home.onSwitchAccount(chat.phoneNumbers.peek()[2]);
+  await waitUntil(() => reported.length === 2);
+  expect(reported).toEqual(expect.arrayContaining([new Error('contacts down'), new Error('chats down')]));
+  expect(template).toHaveBeenCalledTimes(1);
 });
 
 const LISTING_TABS = ['tabBarChat', 'tabBarBroadcast', 'tabBarContact', 'tabBarTemplate'] as const;

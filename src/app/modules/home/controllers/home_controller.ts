@@ -2,6 +2,7 @@ import { AllController, type WebsocketHandler } from '../../../controller/all_co
 import { Controller } from '../../../kit/controller';
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
+import { startReload } from '../../../kit/reload_channel';
 import { rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
 import { showBottomSheetDialog, SHEET_LOGO_VIEW } from '../../../widgets/bottom_sheet_dialog';
@@ -86,15 +87,19 @@ export class HomeController extends Controller implements WebsocketHandler {
     await this.session.save();
     const contact = this.tabBarContact.controller;
     contact.phoneNumber = this.session.getPhoneNumber();
-    void contact.onReady();
     const chat = this.tabBarChat.controller;
     chat.sessionModel = this.session;
-    void chat.onReady();
     const broadcast = this.tabBarBroadcast.controller;
     broadcast.phoneNumber = this.session.getPhoneNumber();
-    void broadcast.onReady();
-    void this.tabBarTemplate.controller.onReady();
-    void this.tabBarSetting.controller.onReady();
+    for (const tab of [
+      contact,
+      chat,
+      broadcast,
+      this.tabBarTemplate.controller,
+      this.tabBarSetting.controller,
+    ]) {
+      void startReload(() => tab.onReady());
+    }
   }
 
   /** The sign-out confirmation sheet. */
