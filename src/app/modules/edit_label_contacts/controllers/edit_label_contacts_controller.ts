@@ -6,7 +6,7 @@ import { Routes } from '../../../routes/app_routes';
 import { findController } from '../../../utils/find_controller';
 import { hasId, idsOf } from '../../../utils/record_ids';
 import { SubmitOnce } from '../../../utils/submit_once';
-import { PagedList } from '../../../widgets/paged_list';
+import { PagedList, type LoadOptions } from '../../../widgets/paged_list';
 import { HomeController } from '../../home/controllers/home_controller';
 import type { ContactModel } from '../../home/models/contact_model';
 import { LabelModel } from '../../home/models/label_model';
@@ -77,7 +77,7 @@ export class EditLabelContactsController extends LinkListController<ContactModel
   }
 
   async onReady(): Promise<void> {
-    await this.getListContactsByLabel(true, true);
+    await this.getListContactsByLabel({ isRefresh: true, isFirstLoad: true });
   }
 
   onClose(): void {
@@ -85,8 +85,8 @@ export class EditLabelContactsController extends LinkListController<ContactModel
     this.searchController.dispose();
   }
 
-  getListContactsByLabel(isRefresh: boolean, isFirstLoad: boolean): Promise<boolean> {
-    return this.list.load(isRefresh, isFirstLoad);
+  getListContactsByLabel(options: LoadOptions = {}): Promise<boolean> {
+    return this.list.load(options);
   }
 
   startEditMode(): void {

@@ -72,7 +72,7 @@ export class TabBarChatController extends withSearchedPagedList(TabBarBaseContro
     // Rows of another number never stay on screen (or tappable) while the new number loads.
     if (this.chats.peek().some((chat) => chat.phoneNumber?.id !== listed.id)) this.chats.value = [];
     this.list.search = this.searchController.text.peek();
-    await this.list.load(true, true);
+    await this.list.load({ isRefresh: true, isFirstLoad: true });
   }
 
   getListPhoneNumbers(): Promise<void> {
@@ -107,7 +107,7 @@ export class TabBarChatController extends withSearchedPagedList(TabBarBaseContro
   }
 
   getListChats(clear: boolean, showLoading: boolean): Promise<boolean> {
-    return this.list.load(clear, showLoading);
+    return this.list.load({ isRefresh: clear, isFirstLoad: showLoading });
   }
 
   openSwitchAccount(): void {
