@@ -57,8 +57,14 @@ export type StoredValues = {
   [StoreKeys.showZeltoWebPricing]: { ok: true };
 } & { [K in TourKey]: { guide: 'yes' } };
 
+/** The keys under which a record keeps its JSON map (see `BaseModel`). */
+export type RecordKey = { [K in StoreKey]: JsonMap extends StoredValues[K] ? K : never }[StoreKey];
+
+/** The keys whose entry is a JSON map of some shape (read with the typed readers). */
+export type MapKey = { [K in StoreKey]: StoredValues[K] extends JsonMap ? K : never }[StoreKey];
+
 /** The entries whose secret (token or password) lives in the secure store under the same key. */
-export const secureEntryKeys: readonly string[] = [
+export const secureEntryKeys: readonly StoreKey[] = [
   StoreKeys.userLogin,
   StoreKeys.phoneNumber,
   StoreKeys.rememberMe,

@@ -1,6 +1,7 @@
 import type { KeyValueStore } from '../../platform/key_value_store';
 import type { SecureStore } from '../../platform/secure_store';
 import { platform } from '../../platform/services';
+import type { MapKey, RecordKey } from '../config/store_keys';
 import { asJsonMap, type JsonMap } from './json';
 
 export interface RecordStores {
@@ -63,7 +64,7 @@ export interface SecretOf {
 export function readStoredEntry<T>(
   kv: KeyValueStore,
   secure: SecureStore | undefined,
-  key: string,
+  key: MapKey,
   read: (map: JsonMap) => T,
   secret?: SecretOf,
 ): T {
@@ -118,7 +119,7 @@ function readOrDrop<T>(
 export function readSecretEntry(
   kv: KeyValueStore,
   secure: SecureStore,
-  key: string,
+  key: MapKey,
   secretKey: string,
   alsoDrop?: readonly string[],
 ): JsonMap {
@@ -144,7 +145,7 @@ async function moveSecretOut(
 export async function writeSecretEntry(
   kv: KeyValueStore,
   secure: SecureStore,
-  key: string,
+  key: RecordKey,
   secretKey: string,
   map: JsonMap,
 ): Promise<void> {
@@ -154,7 +155,11 @@ export async function writeSecretEntry(
   await kv.write(key, clean);
 }
 
-export async function removeSecretEntry(kv: KeyValueStore, secure: SecureStore, key: string): Promise<void> {
+export async function removeSecretEntry(
+  kv: KeyValueStore,
+  secure: SecureStore,
+  key: RecordKey,
+): Promise<void> {
   await secure.delete(key);
   await kv.remove(key);
 }
@@ -167,7 +172,7 @@ export abstract class BaseModel {
   private stores: RecordStores;
 
   protected constructor(
-    readonly storageKey: string,
+    readonly storageKey: RecordKey,
     private readonly secretKey?: string,
     stores: RecordStores = {},
   ) {

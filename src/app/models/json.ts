@@ -79,13 +79,6 @@ export const textItem = (value: JsonValue, where: string): string => {
   return value;
 };
 
-export const intItem = (value: JsonValue, where: string): number => {
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new Error(`${where} should be an integer but is ${kind(value)}`);
-  }
-  return value;
-};
-
 export function objectItem<T>(convert: (map: JsonMap) => T) {
   return (value: JsonValue, where: string): T => {
     if (!isJsonMap(value)) throw new Error(`${where} should be an object but is ${kind(value)}`);

@@ -12,6 +12,10 @@ class ProbeProvider extends BaseProvider {
   get(url: string, token?: RequestSpec<unknown>['token']) {
     return this.request({ method: 'GET', url, token, parse: (body) => body });
   }
+
+  result(url: string, parse: RequestSpec<unknown>['parse'] = (body) => body) {
+    return this.requestResult({ method: 'GET', url, parse });
+  }
 }
 
 const dev = devServerFixture();
@@ -66,6 +70,34 @@ describe('isResponseValid', () => {
     expect(provider.errorMessage).toBe(message);
     expect(provider.statusCode).toBe(status);
   });
+
+  test.each([
+    ['a valid reply', '/no-body', undefined, { data: {} }, ''],
+    [
+      'a refused reply',
+      '/invalid',
+      undefined,
+      { error: 'The name field is required.' },
+      'The name field is required.',
+    ],
+    [
+      'a reply that does not convert',
+      '/no-body',
+      () => {
+        throw new Error('Object data is null');
+      },
+      { error: 'Object data is null' },
+      'Object data is null',
+    ],
+  ])(
+    'the inner result of %s is its data or the same text as errorMessage',
+    async (_n, path, parse, result, text) => {
+      const provider = new ProbeProvider();
+      provider.setErrorMessage('left from before');
+      await expect(provider.result(stubUrl + path, parse)).resolves.toEqual(result);
+      expect(provider.errorMessage).toBe(text);
+    },
+  );
 
   test('a request nothing answers times out, leaving the status code alone', async () => {
     overrideSettings({ httpTimeoutMs: 300 });

@@ -49,6 +49,9 @@ export interface RequestSpec<T> {
 
 export type RequestInput<T> = RequestSpec<T> | (() => RequestSpec<T> | Promise<RequestSpec<T>>);
 
+/** The outcome of one call inside the providers: the parsed reply, or why there is none. */
+export type RequestResult<T> = { data: T } | { error: string };
+
 export type OkSpec = Omit<RequestSpec<unknown>, 'parse'> & { parse?: RequestSpec<unknown>['parse'] };
 export type OkInput = OkSpec | (() => OkSpec | Promise<OkSpec>);
 
@@ -275,9 +278,10 @@ export class BaseProvider {
   /**
    * One server call: address and query, metric, send with the bearer header, metric stop,
    * `isResponseValid`, `parse`. Pass a function when building the request can fail (an absent id):
-   * it runs inside the guard, so its failure becomes the error text as well.
+   * it runs inside the guard, so its failure becomes the error text as well. Nothing is thrown:
+   * the outcome is the parsed value or the failure's text (also left in `errorMessage`).
    */
-  protected async request<T>(input: RequestInput<T>): Promise<T | undefined> {
+  protected async requestResult<T>(input: RequestInput<T>): Promise<RequestResult<T>> {
     this.isEmptyList = false;
     try {
       const spec = typeof input === 'function' ? await input() : input;
@@ -301,22 +305,27 @@ export class BaseProvider {
       await this.recordAndStopHttpMetric(metric, response);
       spec.onResponse?.(response);
       if (response.status === 401 && spec.token === undefined && token) userTokenRejected?.(token);
-      if (!this.isResponseValid(response)) return undefined;
+      if (!this.isResponseValid(response)) return { error: this.errorMessage };
       if (!response.isJson) {
         throw new Error(
           `The server's reply is not JSON (${response.headers['content-type'] || 'no content type'})`,
         );
       }
-      return spec.parse(response.body, response);
+      return { data: spec.parse(response.body, response) };
     } catch (error) {
-      this.setErrorMessage(errorText(error));
-      return undefined;
+      return { error: this.setErrorMessage(errorText(error)) };
     }
+  }
+
+  /** `requestResult` for the operations that answer nothing on failure. */
+  protected async request<T>(input: RequestInput<T>): Promise<T | undefined> {
+    const result = await this.requestResult(input);
+    return 'data' in result ? result.data : undefined;
   }
 
   /** A yes/no operation: true when the reply is valid (and `parse`, if given, accepts it). */
   protected async requestOk(input: OkInput): Promise<boolean> {
-    const result = await this.request(async (): Promise<RequestSpec<true>> => {
+    const result = await this.requestResult(async (): Promise<RequestSpec<true>> => {
       const spec = typeof input === 'function' ? await input() : input;
       const check = spec.parse;
       return {
@@ -327,7 +336,17 @@ export class BaseProvider {
         },
       };
     });
-    return result ?? false;
+    return 'data' in result;
+  }
+
+  /**
+   * An operation passed on to a client of its own (which reads the stored session anew): its
+   * result, and its error text as this client's (also "" after a success).
+   */
+  protected async forward<P extends BaseProvider, T>(client: P, call: (client: P) => Promise<T>): Promise<T> {
+    const result = await call(client);
+    this.setErrorMessage(client.errorMessage);
+    return result;
   }
 
   /**
@@ -366,52 +385,74 @@ export class BaseProvider {
     return `${this.baseUrl}/api/apps/${idText(appId, 'app')}${rest}`;
   }
 
+  // The address book's paths: each builder composes the one above it.
+
+  /** "/api/apps/{app}/contacts" and, after it, `rest`. */
+  private contactsUrl(appId: number | undefined, rest = ''): string {
+    return this.appUrl(appId, `/contacts${rest}`);
+  }
+
+  /** "/api/apps/{app}/contacts/{contact}" and, after it, `rest`. */
+  private contactUrl(appId: number | undefined, contactId: number | undefined, rest = ''): string {
+    return this.contactsUrl(appId, `/${idText(contactId, 'contact')}${rest}`);
+  }
+
+  /** "/api/apps/{app}/labels" and, after it, `rest`. */
+  private labelsUrl(appId: number | undefined, rest = ''): string {
+    return this.appUrl(appId, `/labels${rest}`);
+  }
+
+  /** "/api/apps/{app}/labels/{label}" and, after it, `rest`. */
+  private labelUrl(appId: number | undefined, labelId: number | undefined, rest = ''): string {
+    return this.labelsUrl(appId, `/${idText(labelId, 'label')}${rest}`);
+  }
+
   getAddContactUrl(appId: number | undefined): string {
-    return this.appUrl(appId, '/contacts');
+    return this.contactsUrl(appId);
   }
 
   getAddContactBatchUrl(appId: number | undefined): string {
-    return this.appUrl(appId, '/contacts/batch');
+    return this.contactsUrl(appId, '/batch');
   }
 
   getDetailContactUrl(appId: number | undefined, contactId: number | undefined): string {
-    return this.appUrl(appId, `/contacts/${idText(contactId, 'contact')}`);
+    return this.contactUrl(appId, contactId);
   }
 
   getListLabelbyContactUrl(appId: number | undefined, contactId: number | undefined): string {
-    return this.appUrl(appId, `/contacts/${idText(contactId, 'contact')}/labels`);
+    return this.contactUrl(appId, contactId, '/labels');
   }
 
   getAddLabelsToContactUrl(appId: number | undefined, contactId: number | undefined): string {
-    return this.appUrl(appId, `/contacts/${idText(contactId, 'contact')}/labels/attach`);
+    return this.contactUrl(appId, contactId, '/labels/attach');
   }
 
   getRemoveLabelsFromContactUrl(appId: number | undefined, contactId: number | undefined): string {
-    return this.appUrl(appId, `/contacts/${idText(contactId, 'contact')}/labels/detach`);
+    return this.contactUrl(appId, contactId, '/labels/detach');
   }
 
   getListLabelNotInContactUrl(appId: number | undefined, contactId: number | undefined): string {
-    return this.appUrl(appId, `/contacts/${idText(contactId, 'contact')}/labels/unattached`);
+    return this.contactUrl(appId, contactId, '/labels/unattached');
   }
 
   getAddLabelUrl(appId: number | undefined): string {
-    return this.appUrl(appId, '/labels');
+    return this.labelsUrl(appId);
   }
 
   getListContactbyLabelUrl(appId: number | undefined, labelId: number | undefined): string {
-    return this.appUrl(appId, `/labels/${idText(labelId, 'label')}/contacts`);
+    return this.labelUrl(appId, labelId, '/contacts');
   }
 
   getAddContactsToLabelUrl(appId: number | undefined, labelId: number | undefined): string {
-    return this.appUrl(appId, `/labels/${idText(labelId, 'label')}/contacts/attach`);
+    return this.labelUrl(appId, labelId, '/contacts/attach');
   }
 
   getRemoveContactsFromLabelUrl(appId: number | undefined, labelId: number | undefined): string {
-    return this.appUrl(appId, `/labels/${idText(labelId, 'label')}/contacts/detach`);
+    return this.labelUrl(appId, labelId, '/contacts/detach');
   }
 
   getListContactNotInLabelUrl(appId: number | undefined, labelId: number | undefined): string {
-    return this.appUrl(appId, `/labels/${idText(labelId, 'label')}/contacts/unattached`);
+    return this.labelUrl(appId, labelId, '/contacts/unattached');
   }
 
   getBroadcastTemplateUrl(appId: number | undefined): string {

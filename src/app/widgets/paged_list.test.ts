@@ -140,7 +140,7 @@ describe('the newest request wins', () => {
     const ready = list.ready();
     list.dispose();
     server.calls[0].answer(rows(1));
-    expect(await list.load(true, false)).toBe(false);
+    expect(await list.load({ isRefresh: true })).toBe(false);
     await ready;
     expect([list.state.peek(), ids(list)]).toEqual([LoadState.loading, []]);
   });
@@ -162,7 +162,7 @@ test('a failed load-more shows the error view; Reload goes back to page 1', asyn
 test('canRequest false: nothing is sent and the state stays', async () => {
   let allowed = false;
   make({ canRequest: () => allowed });
-  expect(await list.load(true, true)).toBe(false);
+  expect(await list.load({ isRefresh: true, isFirstLoad: true })).toBe(false);
   await list.ready();
   expect(server.calls).toEqual([]);
   allowed = true;

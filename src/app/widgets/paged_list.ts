@@ -31,6 +31,14 @@ export interface PagedListOptions<T, R = T> {
 
 type Id = string | number | null | undefined;
 
+/** How one `load` runs; both default to false (a further page, appended, the list shown). */
+export interface LoadOptions {
+  /** Replaces the items instead of appending the reply. */
+  isRefresh?: boolean;
+  /** Shows the loading view until the reply. */
+  isFirstLoad?: boolean;
+}
+
 /**
  * One searchable, paged server list: page number, items, load state, the refresh and load-more
  * indicators and a selection. Page 1 replaces the items, a further page is appended. `R` is the
@@ -69,7 +77,7 @@ export class PagedList<T, R = T> {
   /** Page 1 with the loading view. */
   async ready(): Promise<void> {
     this.page = 1;
-    await this.load(true, true);
+    await this.load({ isRefresh: true, isFirstLoad: true });
   }
 
   /**
@@ -77,7 +85,7 @@ export class PagedList<T, R = T> {
    * load shows the loading view until the reply. True when the reply was applied (false when
    * nothing was sent or a newer request took over).
    */
-  async load(isRefresh: boolean, isFirstLoad: boolean): Promise<boolean> {
+  async load({ isRefresh = false, isFirstLoad = false }: LoadOptions = {}): Promise<boolean> {
     if (this.disposed || (this.options.canRequest && !this.options.canRequest())) return false;
     if (isFirstLoad) this.state.value = LoadState.loading;
     const seq = ++this.requestSeq;
@@ -128,7 +136,7 @@ export class PagedList<T, R = T> {
   async onSearch(text?: string): Promise<void> {
     if (text !== undefined) this.search = text;
     this.page = 1;
-    await this.load(true, false);
+    await this.load({ isRefresh: true });
     this.updateNoMore();
   }
 
@@ -136,7 +144,7 @@ export class PagedList<T, R = T> {
   async onRefresh(): Promise<void> {
     this.page = 1;
     try {
-      await this.load(true, false);
+      await this.load({ isRefresh: true });
     } finally {
       this.refreshController.refreshCompleted();
       this.updateNoMore();
@@ -148,7 +156,7 @@ export class PagedList<T, R = T> {
     try {
       if (this.firstPagePending) return;
       this.page += 1;
-      await this.load(false, false);
+      await this.load();
     } finally {
       if (this.lastPageReached) this.refreshController.loadNoData();
       else this.refreshController.loadComplete();

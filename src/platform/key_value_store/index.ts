@@ -1,5 +1,10 @@
+import type { StoreKey, StoredValues } from '../../app/config/store_keys';
+
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonMap = { [key: string]: JsonValue };
+
+/** What `key` holds: the key table's type for a key of the app, any JSON for another key. */
+export type StoredValue<K extends string> = K extends StoreKey ? StoredValues[K] : JsonValue;
 
 /**
  * The app's persistent key-value store: read whole into memory once at start-up, so reads are
@@ -9,7 +14,11 @@ export type JsonMap = { [key: string]: JsonValue };
 export interface KeyValueStore {
   /** Loads every stored entry into memory; call once before the first read. */
   init(): Promise<void>;
-  read<T extends JsonValue = JsonValue>(key: string): T | undefined;
+  /**
+   * The value as the app writes it under `key`. Not checked on the way in: an entry an older
+   * install wrote differently still goes through the typed readers (records' `fromJson`).
+   */
+  read<K extends string>(key: K): StoredValue<K> | undefined;
   /** The value when it is a text, else undefined. */
   readText(key: string): string | undefined;
   /** The value when it is a flag, else undefined. */
@@ -17,7 +26,7 @@ export interface KeyValueStore {
   /** The value when it is a JSON map, else undefined. */
   readMap(key: string): JsonMap | undefined;
   has(key: string): boolean;
-  write(key: string, value: JsonValue): Promise<void>;
+  write<K extends string>(key: K, value: StoredValue<K>): Promise<void>;
   remove(key: string): Promise<void>;
   keys(): string[];
 }
@@ -33,8 +42,8 @@ export abstract class MirroredKeyValueStore implements KeyValueStore {
   protected abstract persist(key: string, value: JsonValue): Promise<void>;
   protected abstract erase(key: string): Promise<void>;
 
-  read<T extends JsonValue = JsonValue>(key: string): T | undefined {
-    return this.values.get(key) as T | undefined;
+  read<K extends string>(key: K): StoredValue<K> | undefined {
+    return this.values.get(key) as StoredValue<K> | undefined;
   }
 
   readText(key: string): string | undefined {
@@ -61,7 +70,7 @@ export abstract class MirroredKeyValueStore implements KeyValueStore {
     return [...this.values.keys()];
   }
 
-  async write(key: string, value: JsonValue): Promise<void> {
+  async write<K extends string>(key: K, value: StoredValue<K>): Promise<void> {
     const had = this.values.has(key);
     const before = this.values.get(key);
     // A copy, so later changes to the caller's object do not leak into the store unsaved.

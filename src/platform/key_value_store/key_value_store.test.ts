@@ -31,7 +31,7 @@ test('writes and removals go through to the disk; memory is updated at once', as
   const store = new AsyncStorageKeyValueStore();
   await store.init();
   const map = { guide: 'yes' };
-  const writing = store.write('ChatGuide', map);
+  const writing = store.write('ChatGuide', map as { guide: 'yes' });
   map.guide = 'changed later';
   expect(store.read('ChatGuide')).toEqual({ guide: 'yes' });
   await writing;

@@ -18,6 +18,11 @@ export class MemoryKeyValueStore extends MirroredKeyValueStore {
     for (const [key, text] of this.disk) this.values.set(key, JSON.parse(text) as JsonValue);
   }
 
+  /** Any JSON under any key: a test plays entries that older installs (or bugs) wrote. */
+  override write(key: string, value: JsonValue): Promise<void> {
+    return super.write<string>(key, value);
+  }
+
   /** What the disk holds under `key`, parsed (undefined when nothing). */
   stored(key: string): JsonValue | undefined {
     const text = this.disk.get(key);

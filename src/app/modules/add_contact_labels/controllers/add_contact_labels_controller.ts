@@ -1,7 +1,7 @@
 import { navigation } from '../../../kit/navigation';
 import { rx, type Rx } from '../../../kit/rx';
 import { findController } from '../../../utils/find_controller';
-import { PagedList } from '../../../widgets/paged_list';
+import { PagedList, type LoadOptions } from '../../../widgets/paged_list';
 import { EditContactLabelsController } from '../../edit_contact_labels/controllers/edit_contact_labels_controller';
 import { LinkListController, showConfirmSheet } from '../../edit_label_contacts/controllers/link_screen';
 import { LabelModel } from '../../home/models/label_model';
@@ -49,7 +49,7 @@ export class AddContactLabelsController extends LinkListController<LabelModel> {
   }
 
   async onReady(): Promise<void> {
-    await this.getListLabel(true, true);
+    await this.getListLabel({ isRefresh: true, isFirstLoad: true });
     this.editMode.value = true;
   }
 
@@ -64,8 +64,8 @@ export class AddContactLabelsController extends LinkListController<LabelModel> {
   }
 
   /** Loads `page`: replacing the list or appended to it; a first load shows the loading view. */
-  async getListLabel(isRefresh: boolean, isFirstLoad: boolean): Promise<void> {
-    await this.list.load(isRefresh, isFirstLoad);
+  async getListLabel(options: LoadOptions = {}): Promise<void> {
+    await this.list.load(options);
   }
 
   onItemClick(_label: LabelModel): void {}

@@ -6,7 +6,7 @@ import { Routes } from '../../../routes/app_routes';
 import { findController } from '../../../utils/find_controller';
 import { hasId, idsOf } from '../../../utils/record_ids';
 import { SubmitOnce } from '../../../utils/submit_once';
-import { PagedList } from '../../../widgets/paged_list';
+import { PagedList, type LoadOptions } from '../../../widgets/paged_list';
 import type { ContactModel } from '../../home/models/contact_model';
 import { LabelModel } from '../../home/models/label_model';
 import { ContactProvider } from '../../home/providers/contact_provider';
@@ -68,7 +68,7 @@ export class AddLabelContactsController extends LinkListController<ContactModel>
   }
 
   async onReady(): Promise<void> {
-    await this.getListContactNotInLabel(true, true);
+    await this.getListContactNotInLabel({ isRefresh: true, isFirstLoad: true });
   }
 
   onClose(): void {
@@ -76,8 +76,8 @@ export class AddLabelContactsController extends LinkListController<ContactModel>
     this.list.dispose();
   }
 
-  getListContactNotInLabel(isRefresh: boolean, isFirstLoad: boolean): Promise<boolean> {
-    return this.list.load(isRefresh, isFirstLoad);
+  getListContactNotInLabel(options: LoadOptions = {}): Promise<boolean> {
+    return this.list.load(options);
   }
 
   /** The add sheet; it has no cancel button (a tap outside, a drag or the back key close it). */

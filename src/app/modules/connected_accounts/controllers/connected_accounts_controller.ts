@@ -5,7 +5,7 @@ import { registry } from '../../../kit/registry';
 import { onReload } from '../../../kit/reload_channel';
 import type { Rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
-import { PagedList } from '../../../widgets/paged_list';
+import { PagedList, type LoadOptions } from '../../../widgets/paged_list';
 import { withPagedList } from '../../../widgets/paged_list_members';
 import type { PhoneNumber } from '../../home/models/phone_number_model';
 import { AppProvider } from '../../home/providers/app_provider';
@@ -36,9 +36,9 @@ export class ConnectedAccountsController extends withPagedList(Controller) {
     await this.list.ready();
   }
 
-  /** `clear` empties the rows before the new ones go in; `showLoading` shows the loading view first. */
-  async getListConnectedAccounts(clear: boolean, showLoading: boolean): Promise<void> {
-    await this.list.load(clear, showLoading);
+  /** `isRefresh` replaces the rows instead of appending; `isFirstLoad` shows the loading view first. */
+  async getListConnectedAccounts(options: LoadOptions = {}): Promise<void> {
+    await this.list.load(options);
   }
 
   editConnectedAccount(number: PhoneNumber): void {

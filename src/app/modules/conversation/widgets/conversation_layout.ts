@@ -94,7 +94,7 @@ export class ConversationLayout extends withPagedList(BaseStatelessLayout) {
   }
 
   getListConversation(clear: boolean, showLoading: boolean): Promise<boolean> {
-    return this.list.load(clear, showLoading);
+    return this.list.load({ isRefresh: clear, isFirstLoad: showLoading });
   }
 
   /**
@@ -148,7 +148,7 @@ export class ConversationLayout extends withPagedList(BaseStatelessLayout) {
   /** A new template bubble for the content at every drawing; the one before it is released. */
   templateLayoutFor(content: ChatContentTemplate): BroadcastLayout | undefined {
     if (!content.template) return undefined;
-    const layout = new BroadcastLayout(false, false);
+    const layout = new BroadcastLayout();
     layout.setTemplate(content.template);
     layout.timeText = content.timeText;
     layout.readIcon = content.statusIcon;

@@ -118,7 +118,7 @@ export class CreateBroadcastController extends Controller {
       void this.onBroadcastTemplateSelected(t);
     });
     this.broadcastLayout = new EditableBroadcastLayout(
-      true,
+      { isLocalMedia: true },
       (key, variable) => this.onBodyVariableClick(key, variable),
       (index, type, header, handles) => void this.onHeaderMediaClick(index, type, header, handles),
       (key, variable) => this.onHeaderVariableClick(key, variable),
@@ -174,7 +174,7 @@ export class CreateBroadcastController extends Controller {
     list.templateProvider.app = app;
     this.selectBroadcastTemplate.selected.value = undefined;
     list.list.page = 1;
-    void list.getBroadcastTemplates(true, true);
+    void list.getBroadcastTemplates({ isRefresh: true, isFirstLoad: true });
     if (this.selectedTemplate.peek() !== undefined) {
       this.broadcastLayout.stopAllMediaController();
       this.selectedTemplate.value = undefined;

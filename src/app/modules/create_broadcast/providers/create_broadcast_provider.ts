@@ -9,17 +9,11 @@ export class CreateBroadcastProvider extends BaseProvider {
   static readonly typeName: string = 'CreateBroadcastProvider';
 
   /** The first page of an app's numbers; an app without numbers fails like any failure. */
-  async getPhoneNumbers(appId: number | undefined): Promise<PhoneNumber[] | undefined> {
-    const provider = new PhoneNumberProvider();
-    const numbers = await provider.getPhoneNumbers(appId, 1);
-    this.setErrorMessage(provider.errorMessage);
-    return numbers;
+  getPhoneNumbers(appId: number | undefined): Promise<PhoneNumber[] | undefined> {
+    return this.forward(new PhoneNumberProvider(), (numbers) => numbers.getPhoneNumbers(appId, 1));
   }
 
-  async send(appId: number | undefined, model: SendBroadcastModel): Promise<boolean> {
-    const provider = new SendBroadcastProvider();
-    const sent = await provider.send(appId, model);
-    this.setErrorMessage(provider.errorMessage);
-    return sent;
+  send(appId: number | undefined, model: SendBroadcastModel): Promise<boolean> {
+    return this.forward(new SendBroadcastProvider(), (sender) => sender.send(appId, model));
   }
 }

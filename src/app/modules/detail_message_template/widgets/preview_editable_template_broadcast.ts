@@ -30,7 +30,7 @@ export class PreviewEditableTemplateBroadcast extends EditableBroadcastLayout {
     onUrlButtonClick: OnUrlButtonClick,
   ) {
     super(
-      false,
+      { isLocalMedia: false },
       () => {},
       () => {},
       () => {},

@@ -38,7 +38,7 @@ export class EditBroadcastTemplateController extends Controller {
   readonly allController = registry.find(AllController)!;
   readonly template: Rx<BroadcastTemplateModel> = rx(new BroadcastTemplateModel());
   editForm: EditBroadcastFormModel = new EditBroadcastFormModel(false, this.template.peek());
-  readonly broadcastLayout = new BroadcastLayout(true, true);
+  readonly broadcastLayout = new BroadcastLayout({ showExampleValues: true, isLocalMedia: true });
   readonly saveSubmit = new SubmitOnce();
   /**
    * Files picked for this template: the page's earlier picks (its template may hold them) and

@@ -6,7 +6,7 @@ import { requestReload } from '../../../kit/reload_channel';
 import { Routes } from '../../../routes/app_routes';
 import { hasId, idsOf } from '../../../utils/record_ids';
 import { SubmitOnce } from '../../../utils/submit_once';
-import { PagedList } from '../../../widgets/paged_list';
+import { PagedList, type LoadOptions } from '../../../widgets/paged_list';
 import type { ContactModel } from '../../home/models/contact_model';
 import { LabelModel } from '../../home/models/label_model';
 import { SessionModel } from '../../home/models/session_model';
@@ -76,7 +76,7 @@ export class EditLabelContactsController extends LinkListController<ContactModel
   }
 
   async onReady(): Promise<void> {
-    await this.getListContactsByLabel(true, true);
+    await this.getListContactsByLabel({ isRefresh: true, isFirstLoad: true });
   }
 
   onClose(): void {
@@ -84,8 +84,8 @@ export class EditLabelContactsController extends LinkListController<ContactModel
     this.searchController.dispose();
   }
 
-  getListContactsByLabel(isRefresh: boolean, isFirstLoad: boolean): Promise<boolean> {
-    return this.list.load(isRefresh, isFirstLoad);
+  getListContactsByLabel(options: LoadOptions = {}): Promise<boolean> {
+    return this.list.load(options);
   }
 
   startEditMode(): void {

@@ -191,7 +191,7 @@ test('a label without an id asks nothing and sends nothing', async () => {
   const edit = registry.find(EditLabelContactsController)!;
   await dev.clearRequests();
   await edit.onReady();
-  await edit.getListContactsByLabel(true, true);
+  await edit.getListContactsByLabel({ isRefresh: true, isFirstLoad: true });
   await edit.deleteContactsFromLabel();
   expect(await dev.requests()).toEqual([]);
 });

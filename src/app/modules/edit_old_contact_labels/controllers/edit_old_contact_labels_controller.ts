@@ -3,7 +3,7 @@ import { rx, type Rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
 import { hasId, idsOf } from '../../../utils/record_ids';
 import { SubmitOnce } from '../../../utils/submit_once';
-import { PagedList } from '../../../widgets/paged_list';
+import { PagedList, type LoadOptions } from '../../../widgets/paged_list';
 import { isJsonMap } from '../../../../platform/key_value_store';
 import type { LabelModel } from '../../home/models/label_model';
 import { SessionModel } from '../../home/models/session_model';
@@ -58,7 +58,7 @@ export class EditOldContactLabelsController extends LinkListController<LabelMode
 
   async onReady(): Promise<void> {
     this.list.page = 1;
-    await this.getListLabel(true, true);
+    await this.getListLabel({ isRefresh: true, isFirstLoad: true });
   }
 
   onClose(): void {
@@ -75,8 +75,8 @@ export class EditOldContactLabelsController extends LinkListController<LabelMode
     return this.contactProvider.getLabelByContacts(this.contactId, page, search);
   }
 
-  getListLabel(isRefresh: boolean, isFirstLoad: boolean): Promise<boolean> {
-    return this.list.load(isRefresh, isFirstLoad);
+  getListLabel(options: LoadOptions = {}): Promise<boolean> {
+    return this.list.load(options);
   }
 
   startEditMode(): void {
@@ -106,7 +106,7 @@ export class EditOldContactLabelsController extends LinkListController<LabelMode
   private async detachSelected(): Promise<void> {
     await this.onDeleteLabelFromContact(idsOf(this.selectedLabels.peek()));
     this.list.page = 1;
-    await this.getListLabel(true, true);
+    await this.getListLabel({ isRefresh: true, isFirstLoad: true });
     this.list.clearSelection();
     this.editMode.value = false;
     refreshEditContact();

@@ -6,7 +6,7 @@ import type { Rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
 import type { OverlayHandle } from '../../../kit/overlays';
 import { showBottomSheetDialog, type SheetPart } from '../../../widgets/bottom_sheet_dialog';
-import { LoadState, PagedList } from '../../../widgets/paged_list';
+import { LoadState, PagedList, type LoadOptions } from '../../../widgets/paged_list';
 import { withSearchedPagedList } from '../../../widgets/paged_list_members';
 import { GeneralTextInputController } from '../widgets/general_text_input_controller';
 import type { HistoryBroadcastModel } from '../models/history_broadcast_model';
@@ -65,11 +65,11 @@ export class TabBarBroadcastController extends withSearchedPagedList(TabBarBaseC
     this.page = 1;
     this.historyBroadcastProvider.getLoginData();
     this.list.search = this.searchController.text.peek();
-    await this.getListHistoryBroadcasts(true, true);
+    await this.getListHistoryBroadcasts({ isRefresh: true, isFirstLoad: true });
   }
 
-  getListHistoryBroadcasts(clear: boolean, showLoading: boolean): Promise<boolean> {
-    return this.list.load(clear, showLoading);
+  getListHistoryBroadcasts(options: LoadOptions = {}): Promise<boolean> {
+    return this.list.load(options);
   }
 
   onItemClick(record: HistoryBroadcastModel): void {

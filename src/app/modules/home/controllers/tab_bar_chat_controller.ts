@@ -79,7 +79,7 @@ export class TabBarChatController extends withSearchedPagedList(TabBarBaseContro
     this.currentPhoneNumber.value = this.phoneNumbers.peek().find((n) => n.id === listed.id) ?? listed;
     if (this.chats.peek().some((chat) => !this.isListedUnderSession(chat))) this.list.clear();
     this.list.search = this.searchController.text.peek();
-    await this.list.load(true, true);
+    await this.list.load({ isRefresh: true, isFirstLoad: true });
   }
 
   /** Whether the row was listed under the session's current number. */
@@ -120,7 +120,7 @@ export class TabBarChatController extends withSearchedPagedList(TabBarBaseContro
   }
 
   getListChats(clear: boolean, showLoading: boolean): Promise<boolean> {
-    return this.list.load(clear, showLoading);
+    return this.list.load({ isRefresh: clear, isFirstLoad: showLoading });
   }
 
   openSwitchAccount(): void {

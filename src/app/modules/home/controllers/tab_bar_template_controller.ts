@@ -15,7 +15,7 @@ import {
   type NewTemplateFormProps,
 } from '../widgets/new_template_form';
 import { Routes } from '../../../routes/app_routes';
-import { PagedList } from '../../../widgets/paged_list';
+import { PagedList, type LoadOptions } from '../../../widgets/paged_list';
 import { withSearchedPagedList } from '../../../widgets/paged_list_members';
 import type { BroadcastTemplateModel } from '../models/broadcast_template_model';
 import { BroadcastTemplateProvider } from '../providers/broadcast_template_provider';
@@ -69,8 +69,9 @@ export class TabBarTemplateController extends withSearchedPagedList(TabBarBaseCo
     return this.list.ready();
   }
 
-  getBroadcastTemplates(clear = true, loading = true): Promise<boolean> {
-    return this.list.load(clear, loading);
+  /** By default page `page` again, replacing the list, with the loading view. */
+  getBroadcastTemplates({ isRefresh = true, isFirstLoad = true }: LoadOptions = {}): Promise<boolean> {
+    return this.list.load({ isRefresh, isFirstLoad });
   }
 
   onTemplateClick(template: BroadcastTemplateModel): void {

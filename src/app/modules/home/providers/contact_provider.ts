@@ -144,18 +144,12 @@ export class ContactProvider extends BaseProvider {
   }
 
   /** Through a label client of its own, which reads the stored user and app anew. */
-  async addContactToLabels(labelId: number | undefined, contactIds: number[]): Promise<boolean> {
-    const labels = new LabelProvider();
-    const ok = await labels.addContactToLabels(labelId, contactIds);
-    this.setErrorMessage(labels.errorMessage);
-    return ok;
+  addContactToLabels(labelId: number | undefined, contactIds: number[]): Promise<boolean> {
+    return this.forward(new LabelProvider(), (labels) => labels.addContactToLabels(labelId, contactIds));
   }
 
-  async removeContactsFromLabel(labelId: number | undefined, contactIds: number[]): Promise<boolean> {
-    const labels = new LabelProvider();
-    const ok = await labels.removeContactsFromLabel(labelId, contactIds);
-    this.setErrorMessage(labels.errorMessage);
-    return ok;
+  removeContactsFromLabel(labelId: number | undefined, contactIds: number[]): Promise<boolean> {
+    return this.forward(new LabelProvider(), (labels) => labels.removeContactsFromLabel(labelId, contactIds));
   }
 
   /** The multipart form of the create and edit requests, with the metric's payload size. */

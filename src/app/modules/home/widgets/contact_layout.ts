@@ -5,7 +5,7 @@ import { rx, type Rx } from '../../../kit/rx';
 import type { ViewSpec } from '../../../kit/view_registry';
 import { Routes } from '../../../routes/app_routes';
 import { hasId } from '../../../utils/record_ids';
-import { PagedList } from '../../../widgets/paged_list';
+import { PagedList, type LoadOptions } from '../../../widgets/paged_list';
 import { platform } from '../../../../platform/services';
 import type { KeyValueStore } from '../../../../platform/key_value_store';
 import type { ContactModel } from '../models/contact_model';
@@ -78,8 +78,8 @@ export class ContactLayout extends SearchedListLayout<ContactModel> {
     return this.list.selection;
   }
 
-  getListContact(isRefresh: boolean, isFirstLoad: boolean): Promise<boolean> {
-    return this.list.load(isRefresh, isFirstLoad);
+  getListContact(options: LoadOptions = {}): Promise<boolean> {
+    return this.list.load(options);
   }
 
   /**

@@ -7,7 +7,7 @@ import { Routes } from '../../../routes/app_routes';
 import { SubmitOnce } from '../../../utils/submit_once';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
-import { PagedList } from '../../../widgets/paged_list';
+import { PagedList, type LoadOptions } from '../../../widgets/paged_list';
 import { LabelModel } from '../models/label_model';
 import type { PhoneNumber } from '../models/phone_number_model';
 import { LabelProvider } from '../providers/label_provider';
@@ -81,8 +81,8 @@ export class LabelLayout extends SearchedListLayout<LabelModel> {
     await this.list.ready();
   }
 
-  getListLabel(isRefresh: boolean, isFirstLoad: boolean): Promise<boolean> {
-    return this.list.load(isRefresh, isFirstLoad);
+  getListLabel(options: LoadOptions = {}): Promise<boolean> {
+    return this.list.load(options);
   }
 
   /** Opens the label's contacts screen. */

@@ -148,10 +148,6 @@ const drawings: Record<string, () => ReactElement> = {
   ),
 };
 
-export function hasIllustration(image: string): boolean {
-  return image in drawings;
-}
-
 /** The drawing for an onboarding image path; nothing for an unknown path. */
 export function OnboardingIllustration({ image, size }: { image: string; size: number }) {
   const draw = drawings[image];

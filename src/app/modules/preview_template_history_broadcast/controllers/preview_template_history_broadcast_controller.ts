@@ -22,7 +22,7 @@ export class PreviewTemplateHistoryBroadcastController extends Controller {
   readonly template: Rx<BroadcastTemplateModel | undefined> = rx<BroadcastTemplateModel | undefined>(
     undefined,
   );
-  readonly broadcastLayout = new BroadcastLayout(false, false);
+  readonly broadcastLayout = new BroadcastLayout();
 
   onInit(): void {
     const map = this.allController.routeArguments.get(Routes.PREVIEW_TEMPLATE_HISTORY_BROADCAST);

@@ -53,7 +53,7 @@ export class SelectBroadcastTemplateController extends Controller {
   readonly template: Rx<BroadcastTemplateModel | undefined> = rx<BroadcastTemplateModel | undefined>(
     undefined,
   );
-  readonly broadcastLayout = new BroadcastLayout(true, false);
+  readonly broadcastLayout = new BroadcastLayout({ showExampleValues: true });
   /** The files picked on the editing screen for the chosen template, by the path it holds. */
   pickedFiles: PickedFiles = new Map();
 

@@ -17,11 +17,14 @@ function layoutWith(
 ) {
   const localFiles = new MemoryLocalFiles(options.files);
   const videoPlayers = new MemoryVideoPlayers(new Set(options.playable));
-  const layout = new BroadcastLayout(true, options.local ?? false, {
-    localFiles,
-    videoPlayers,
-    fetch: options.fetch,
-  });
+  const layout = new BroadcastLayout(
+    { showExampleValues: true, isLocalMedia: options.local ?? false },
+    {
+      localFiles,
+      videoPlayers,
+      fetch: options.fetch,
+    },
+  );
   return { layout, videoPlayers };
 }
 
@@ -71,7 +74,7 @@ describe('setTemplate', () => {
     [true, 'Hi Budi, order A-1 {{3}}', 'Budi {{2}}'],
     [false, 'Hi {{1}}, order {{2}} {{3}}', 'Budi {{2}}'],
   ])('with example values %s the body reads "%s"', (show, bodyText, _header) => {
-    const layout = new BroadcastLayout(show, false);
+    const layout = new BroadcastLayout({ showExampleValues: show });
     const t = template([
       { type: 'BODY', text: 'Hi {{1}}, order {{2}} {{3}}', example: { body_text: [['Budi', 'A-1']] } },
     ]);
@@ -81,7 +84,7 @@ describe('setTemplate', () => {
   });
 
   test('a sample value holding a later placeholder is replaced again; {{1}} never matches in {{10}}', () => {
-    const layout = new BroadcastLayout(true, false);
+    const layout = new BroadcastLayout({ showExampleValues: true });
     layout.setTemplate(
       template([
         {
@@ -97,7 +100,7 @@ describe('setTemplate', () => {
   });
 
   test('a header of another format draws nothing', () => {
-    const layout = new BroadcastLayout(true, false);
+    const layout = new BroadcastLayout({ showExampleValues: true });
     for (const format of ['NONE', 'LOCATION', undefined]) {
       expect(
         layout.getTemplateHeader(new HeaderComponentModel({ format, exampleHeaderHandle: ['x'] })),
@@ -214,4 +217,14 @@ describe('document bytes', () => {
     expect(await layout.getDocumentBytes('/tmp/missing.pdf')).toBeUndefined();
     expect(failing).toHaveBeenCalledTimes(1);
   });
+});
+
+test.each<[string, () => BroadcastLayout, [boolean, boolean]]>([
+  ['no options', () => new BroadcastLayout(), [false, false]],
+  ['example values', () => new BroadcastLayout({ showExampleValues: true }), [true, false]],
+  ['local media', () => new BroadcastLayout({ isLocalMedia: true }), [false, true]],
+  ['the flags by position', () => new BroadcastLayout(false, true), [false, true]],
+])('%s: example values and local media as given', (_name, make, flags) => {
+  const layout = make();
+  expect([layout.showExampleValues, layout.isLocalMedia]).toEqual(flags);
 });

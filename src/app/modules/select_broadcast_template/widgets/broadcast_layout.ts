@@ -82,6 +82,12 @@ export interface ButtonsPartProps<L extends BroadcastLayout = BroadcastLayout> {
   rows: BaseButtonComponentModel[][];
 }
 
+/** How a bubble draws its template; both default to false. */
+export interface BroadcastLayoutOptions {
+  showExampleValues?: boolean;
+  isLocalMedia?: boolean;
+}
+
 /** What the bubble reads its media with; the platform's adapters unless a test gives its own. */
 export interface BroadcastLayoutMedia {
   localFiles?: LocalFiles;
@@ -110,13 +116,27 @@ export class BroadcastLayout extends BaseStatelessLayout {
   private playerGeneration = 0;
   private readonly media: BroadcastLayoutMedia;
 
+  /** The template's example values in place of its "{{n}}" placeholders. */
+  readonly showExampleValues: boolean;
+  /** The header's media is a file on the device (picked for a send), not a server address. */
+  readonly isLocalMedia: boolean;
+
+  constructor(options?: BroadcastLayoutOptions, media?: BroadcastLayoutMedia);
+  /** @deprecated The two flags by position; pass `BroadcastLayoutOptions` instead. */
+  constructor(showExampleValues: boolean, isLocalMedia: boolean, media?: BroadcastLayoutMedia);
   constructor(
-    readonly showExampleValues: boolean,
-    readonly isLocalMedia: boolean,
-    media: BroadcastLayoutMedia = {},
+    first: BroadcastLayoutOptions | boolean = {},
+    second?: BroadcastLayoutMedia | boolean,
+    third?: BroadcastLayoutMedia,
   ) {
     super();
-    this.media = media;
+    // The positional form stays only until the template editor's subclass moves to the options.
+    const options =
+      typeof first === 'boolean' ? { showExampleValues: first, isLocalMedia: second === true } : first;
+    const media = typeof first === 'boolean' ? third : (second as BroadcastLayoutMedia | undefined);
+    this.showExampleValues = options.showExampleValues ?? false;
+    this.isLocalMedia = options.isLocalMedia ?? false;
+    this.media = media ?? {};
   }
 
   private get localFiles(): LocalFiles {

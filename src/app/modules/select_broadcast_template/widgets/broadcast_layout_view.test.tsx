@@ -26,11 +26,14 @@ function bubble(
     media?: BroadcastLayoutMedia;
   } = {},
 ) {
-  const layout = new BroadcastLayout(options.show ?? true, options.local ?? false, {
-    localFiles: new MemoryLocalFiles(),
-    videoPlayers: new MemoryVideoPlayers(),
-    ...options.media,
-  });
+  const layout = new BroadcastLayout(
+    { showExampleValues: options.show ?? true, isLocalMedia: options.local ?? false },
+    {
+      localFiles: new MemoryLocalFiles(),
+      videoPlayers: new MemoryVideoPlayers(),
+      ...options.media,
+    },
+  );
   layout.timeText = options.time;
   layout.readIcon = options.icon;
   layout.setTemplate(BroadcastTemplateModel.fromJson({ components }));

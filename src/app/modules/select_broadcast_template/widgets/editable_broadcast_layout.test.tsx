@@ -18,10 +18,17 @@ function editable(components: unknown[], files: Record<string, string> = {}) {
     header: jest.fn(),
     url: jest.fn(),
   };
-  const layout = new EditableBroadcastLayout(true, calls.body, calls.media, calls.header, calls.url, {
-    localFiles: new MemoryLocalFiles(files),
-    videoPlayers: new MemoryVideoPlayers(),
-  });
+  const layout = new EditableBroadcastLayout(
+    { isLocalMedia: true },
+    calls.body,
+    calls.media,
+    calls.header,
+    calls.url,
+    {
+      localFiles: new MemoryLocalFiles(files),
+      videoPlayers: new MemoryVideoPlayers(),
+    },
+  );
   const template = BroadcastTemplateModel.fromJson({ components });
   layout.setTemplate(template);
   const spec = layout.build();

@@ -10,7 +10,12 @@ import {
   type UrlButtonComponentModel,
 } from '../../home/models/broadcast_template_model';
 import type { VariableParam } from '../../home/models/send_broadcast_model';
-import { BroadcastLayout, type BroadcastLayoutMedia, type MediaPartProps } from './broadcast_layout';
+import {
+  BroadcastLayout,
+  type BroadcastLayoutMedia,
+  type BroadcastLayoutOptions,
+  type MediaPartProps,
+} from './broadcast_layout';
 
 export const EDITABLE_TEMPLATE_TEXT_HEADER_VIEW = 'editable_template_text_header';
 export const EDITABLE_TEMPLATE_IMAGE_VIEW = 'editable_template_image';
@@ -52,14 +57,14 @@ export class EditableBroadcastLayout extends BroadcastLayout {
   readonly bodyVariables = new RxMap<string, VariableParam>();
 
   constructor(
-    isLocalMedia: boolean,
+    options: Pick<BroadcastLayoutOptions, 'isLocalMedia'>,
     readonly onBodyVariableClick: OnVariableClick,
     readonly onHeaderMediaClick: OnHeaderMediaClick,
     readonly onHeaderVariableClick: OnVariableClick,
     readonly onUrlButtonClick: OnUrlButtonClick,
     media?: BroadcastLayoutMedia,
   ) {
-    super(true, isLocalMedia, media);
+    super({ showExampleValues: true, isLocalMedia: options.isLocalMedia }, media);
   }
 
   /**

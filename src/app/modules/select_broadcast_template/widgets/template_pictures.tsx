@@ -2,16 +2,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 export { PenPicture } from '../../../utils/editable_whatsapp_text_format';
 
-/*
- * The template bubble's small pictures, drawn here rather than shipped as bitmaps. Each keeps the
- * name the bubble refers to it by.
- */
-
-export const PEN_PICTURE = 'assets/images/pen.png';
-export const CAMERA_PICTURE = 'assets/images/fi-sr-camera.png';
-export const DOCUMENT_PROMPT_PICTURE = 'assets/images/fi-sr-document2.png';
-export const VIDEO_PROMPT_PICTURE = 'assets/images/fi-sr-video.png';
-export const GENERIC_DOCUMENT_PICTURE = 'assets/images/bi_image.png';
+/* The template bubble's small pictures, drawn here rather than shipped as bitmaps. */
 
 interface PictureProps {
   size: number;

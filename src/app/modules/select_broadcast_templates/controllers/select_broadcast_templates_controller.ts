@@ -6,7 +6,7 @@ import { rx, type Rx } from '../../../kit/rx';
 import { isJsonMap } from '../../../../platform/key_value_store';
 import { Routes } from '../../../routes/app_routes';
 import { findController } from '../../../utils/find_controller';
-import { PagedList } from '../../../widgets/paged_list';
+import { PagedList, type LoadOptions } from '../../../widgets/paged_list';
 import { withSearchedPagedList } from '../../../widgets/paged_list_members';
 import { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
 import { BroadcastTemplateProvider } from '../../home/providers/broadcast_template_provider';
@@ -44,12 +44,13 @@ export class SelectBroadcastTemplatesController extends withSearchedPagedList(Co
 
   /** The page stays as it is (1 at the start), with the loading view. */
   async onReady(): Promise<void> {
-    await this.getBroadcastTemplates(true, true);
+    await this.getBroadcastTemplates();
   }
 
-  getBroadcastTemplates(clear = true, loading = true): Promise<boolean> {
+  /** Page `page` of the current search; by default page 1 again with the loading view. */
+  getBroadcastTemplates({ isRefresh = true, isFirstLoad = true }: LoadOptions = {}): Promise<boolean> {
     this.list.search = this.searchController.text.peek();
-    return this.list.load(clear, loading);
+    return this.list.load({ isRefresh, isFirstLoad });
   }
 
   onItemClick(template: BroadcastTemplateModel): void {
