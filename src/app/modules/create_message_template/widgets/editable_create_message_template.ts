@@ -96,7 +96,7 @@ export class EditableCreateMessageTemplate extends BroadcastLayout {
     readonly callbacks: EditableCreateMessageTemplateCallbacks,
     media?: BroadcastLayoutMedia,
   ) {
-    super(true, true, media);
+    super({ showExampleValues: true, isLocalMedia: true }, media);
     this.headerFormatters = [
       new DetectVariableDeleted((i, p) => callbacks.onDetectHeaderVariableDeleting(i, p)),
     ];

@@ -223,7 +223,6 @@ test.each<[string, () => BroadcastLayout, [boolean, boolean]]>([
   ['no options', () => new BroadcastLayout(), [false, false]],
   ['example values', () => new BroadcastLayout({ showExampleValues: true }), [true, false]],
   ['local media', () => new BroadcastLayout({ isLocalMedia: true }), [false, true]],
-  ['the flags by position', () => new BroadcastLayout(false, true), [false, true]],
 ])('%s: example values and local media as given', (_name, make, flags) => {
   const layout = make();
   expect([layout.showExampleValues, layout.isLocalMedia]).toEqual(flags);

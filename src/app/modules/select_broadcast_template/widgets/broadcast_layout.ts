@@ -121,22 +121,11 @@ export class BroadcastLayout extends BaseStatelessLayout {
   /** The header's media is a file on the device (picked for a send), not a server address. */
   readonly isLocalMedia: boolean;
 
-  constructor(options?: BroadcastLayoutOptions, media?: BroadcastLayoutMedia);
-  /** @deprecated The two flags by position; pass `BroadcastLayoutOptions` instead. */
-  constructor(showExampleValues: boolean, isLocalMedia: boolean, media?: BroadcastLayoutMedia);
-  constructor(
-    first: BroadcastLayoutOptions | boolean = {},
-    second?: BroadcastLayoutMedia | boolean,
-    third?: BroadcastLayoutMedia,
-  ) {
+  constructor(options: BroadcastLayoutOptions = {}, media: BroadcastLayoutMedia = {}) {
     super();
-    // The positional form stays only until the template editor's subclass moves to the options.
-    const options =
-      typeof first === 'boolean' ? { showExampleValues: first, isLocalMedia: second === true } : first;
-    const media = typeof first === 'boolean' ? third : (second as BroadcastLayoutMedia | undefined);
     this.showExampleValues = options.showExampleValues ?? false;
     this.isLocalMedia = options.isLocalMedia ?? false;
-    this.media = media ?? {};
+    this.media = media;
   }
 
   private get localFiles(): LocalFiles {
