@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { installMemoryPlatform } from '../../../../testing/memory_platform';
-import { ChatModel } from '../../home/models/chat_model';
-import { PhoneNumber } from '../../home/models/phone_number_model';
-import { ConversationModel } from '../models/conversation_model';
-import { ConversationBubbleModel, ConversationLayout } from '../widgets/conversation_layout';
-import { BubbleGroupItem, MessageView } from './message_views';
+import { installMemoryPlatform } from '../../../../../testing/memory_platform';
+import { ChatModel } from '../../../home/models/chat_model';
+import { PhoneNumber } from '../../../home/models/phone_number_model';
+import { ConversationModel } from '../../models/conversation_model';
+import { ConversationBubbleModel, ConversationLayout } from '../../widgets/conversation_layout';
+import { BubbleGroupItem, MessageView } from '.';
 
 let layout: ConversationLayout;
 
