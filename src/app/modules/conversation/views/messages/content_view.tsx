@@ -8,11 +8,13 @@ import { DocumentMessageView } from './document_message_view';
 import { ImageMessageView } from './image_message_view';
 import { InteractiveMessageView } from './interactive_message_view';
 import { LocationMessageView } from './location_message_view';
-import { noOtherKind, PlainText, type ContentTool } from './message_parts';
+import { noOtherKind, type ContentTool } from './message_parts';
 import { ReactionMessageView } from './reaction_message_view';
 import { StickerMessageView } from './sticker_message_view';
 import { TemplateMessageView } from './template_message_view';
 import { TextMessageView } from './text_message_view';
+import { UnknownMessageView } from './unknown_message_view';
+import { UnsupportedMessageView } from './unsupported_message_view';
 import { VideoMessageView } from './video_message_view';
 
 /** A content's own drawing; the media and interactive kinds draw into `tool.bubble`. */
@@ -47,9 +49,9 @@ export function ContentView({ content, tool }: { content: ChatContentKind; tool:
     case ChatKind.reaction:
       return <ReactionMessageView content={content} from={from} />;
     case ChatKind.unsupported:
-      return <PlainText text="Unsupported" from={from} />;
+      return <UnsupportedMessageView from={from} />;
     case ChatKind.unknown:
-      return <PlainText text="Unknown" from={from} />;
+      return <UnknownMessageView from={from} />;
     case ChatKind.template:
       return <TemplateMessageView content={content} tool={tool} />;
     // These kinds draw nothing: the bubble holds only the time.
