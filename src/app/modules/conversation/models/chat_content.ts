@@ -75,7 +75,8 @@ export abstract class ChatContent {
 const audioFields = { id: readText, caption: readText, voice: readBool, link: readText };
 
 export class ChatContentAudio extends ChatContent {
-  readonly kind: ChatKind = ChatKind.audio;
+  // A voice note is an audio content too: its subclass narrows this to the voice kind.
+  readonly kind: typeof ChatKind.audio | typeof ChatKind.voice = ChatKind.audio;
   id?: string;
   caption?: string;
   voice?: boolean;
@@ -88,7 +89,7 @@ export class ChatContentAudio extends ChatContent {
 
 /** A voice note; whether it shows the contact's photo is still up to its `voice` flag. */
 export class ChatContentVoice extends ChatContentAudio {
-  readonly kind: ChatKind = ChatKind.voice;
+  override readonly kind = ChatKind.voice;
 
   static fromJson(map: JsonMap): ChatContentVoice {
     return readFields(new ChatContentVoice(), map, audioFields, mediaFile);
@@ -327,7 +328,15 @@ function byType<T>(table: Record<string, (map: JsonMap) => T>, type: string | un
   return type === undefined || !Object.hasOwn(table, type) ? undefined : table[type];
 }
 
-const interactiveReaders: Record<string, (map: JsonMap) => BaseContentInteractive> = {
+/** Every interactive kind, told apart by `kind`. */
+export type ContentInteractiveKind =
+  | ContentInteractiveButton
+  | ContentInteractiveButtonReply
+  | ContentInteractiveList
+  | ContentInteractiveListReply
+  | UnidentifiedContentInteractive;
+
+const interactiveReaders: Record<string, (map: JsonMap) => ContentInteractiveKind> = {
   [InteractiveKind.button]: ContentInteractiveButton.fromJson,
   [InteractiveKind.buttonReply]: ContentInteractiveButtonReply.fromJson,
   [InteractiveKind.list]: ContentInteractiveList.fromJson,
@@ -337,7 +346,7 @@ const interactiveReaders: Record<string, (map: JsonMap) => BaseContentInteractiv
 export class ChatContentInteractive extends ChatContent {
   readonly kind = ChatKind.interactive;
   type?: string;
-  interactive?: BaseContentInteractive;
+  interactive?: ContentInteractiveKind;
 
   static fromJson(map: JsonMap): ChatContentInteractive {
     const content = new ChatContentInteractive();
@@ -348,7 +357,27 @@ export class ChatContentInteractive extends ChatContent {
   }
 }
 
-const readers: Record<string, (map: JsonMap) => ChatContent> = {
+/** Every content a message can carry, told apart by `kind`: a switch on it needs no casts. */
+export type ChatContentKind =
+  | ChatContentAudio
+  | ChatContentVoice
+  | ChatContentButton
+  | ChatContentContact
+  | ChatContentDocument
+  | ChatContentImage
+  | ChatContentInteractive
+  | ChatContentLocation
+  | ChatContentOrder
+  | ChatContentSticker
+  | ChatContentSystem
+  | ChatContentTemplate
+  | ChatContentText
+  | ChatContentVideo
+  | ChatContentReaction
+  | ChatContentUnSupported
+  | ChatContentUnknown;
+
+const readers: Record<string, (map: JsonMap) => ChatContentKind> = {
   audio: ChatContentAudio.fromJson,
   button: ChatContentButton.fromJson,
   contacts: ChatContentContact.fromJson,
@@ -371,7 +400,7 @@ const readers: Record<string, (map: JsonMap) => ChatContent> = {
  * The content of a message of `type`, read from its JSON object. An absent or unrecognised type
  * (compared exactly) gives the unknown kind; a known one whose keys have the wrong types throws.
  */
-export function getTypeChatContent(type: string | undefined, json: unknown): ChatContent {
+export function getTypeChatContent(type: string | undefined, json: unknown): ChatContentKind {
   const map = asJsonMap(json, 'The message content');
   return byType(readers, type)?.(map) ?? new ChatContentUnknown();
 }

@@ -10,7 +10,7 @@ import {
 import { isJsonMap } from '../../../../platform/key_value_store';
 import { parseCreatedAt } from '../../../utils/date_utils';
 import { Phone } from '../../home/models/contact_model';
-import { ChatContentUnSupported, getTypeChatContent, type ChatContent } from './chat_content';
+import { ChatContentUnSupported, getTypeChatContent, type ChatContentKind } from './chat_content';
 import { LatestStatus } from './latest_status';
 
 /** Who sent a message: the customer, the business's number, or a broadcast. */
@@ -32,7 +32,7 @@ export function readMessageContent(
   map: JsonMap,
   type: string | undefined,
   fillEmptyList = true,
-): { content?: ChatContent; contents?: ChatContent[] } {
+): { content?: ChatContentKind; contents?: ChatContentKind[] } {
   const value = map.content;
   if (Array.isArray(value)) {
     const contents = value.map((item, i) =>
@@ -56,8 +56,8 @@ export class ConversationModel {
   idMark?: string;
   from?: string;
   type?: string;
-  content?: ChatContent;
-  contents?: ChatContent[];
+  content?: ChatContentKind;
+  contents?: ChatContentKind[];
   createdAt?: string;
   latestStatus: LatestStatus = new LatestStatus('sent');
   phone?: Phone;

@@ -12,7 +12,7 @@ import { LoadMoreFooter } from '../../../widgets/smart_refresh_widget';
 import { createWidgetStateLoader } from '../../../widgets/widget_state_loader';
 import { ConversationController, getContactName } from '../controllers/conversation_controller';
 import type { ConversationLayout } from '../widgets/conversation_layout';
-import { BubbleGroupItem, ChatDateDivider } from './message_views';
+import { BubbleGroupItem, ChatDateDivider } from './messages';
 
 export const NO_CONVERSATION_TITLE = 'No conversation found';
 export const NO_CONVERSATION_MESSAGE = 'It seems you don’t have any conversation';

@@ -1,4 +1,9 @@
-import { ChatKind, type ChatContent } from '../models/chat_content';
+import {
+  ChatKind,
+  type ChatContent,
+  type ChatContentKind,
+  type ChatContentTemplate,
+} from '../models/chat_content';
 import { isIncoming, isOutgoing, type ConversationModel } from '../models/conversation_model';
 
 /** A message's place in its group. */
@@ -62,21 +67,39 @@ export function drawsIntoBubble(content: ChatContent): boolean {
   return DRAW_INTO_BUBBLE.has(content.kind);
 }
 
+/** The media kinds nearly fill the bubble they draw into. */
+const MEDIA_KINDS: ReadonlySet<string> = new Set([
+  ChatKind.image,
+  ChatKind.video,
+  ChatKind.audio,
+  ChatKind.voice,
+  ChatKind.document,
+]);
+
+export function isMedia(content: ChatContent): boolean {
+  return MEDIA_KINDS.has(content.kind);
+}
+
 /**
  * How one message is drawn: nothing (another sender kind, no content), a bubble around a content
  * list, a content that draws into its bubble, an outgoing template's own bubble, or a bubble
- * around the content.
+ * around the content. Each shape carries what it draws.
  */
-export type MessageShape = 'none' | 'list' | 'intoBubble' | 'template' | 'wrapped';
+export type MessageShape =
+  | { shape: 'none' }
+  | { shape: 'list'; contents: ChatContentKind[] }
+  | { shape: 'intoBubble'; content: ChatContentKind }
+  | { shape: 'template'; content: ChatContentTemplate }
+  | { shape: 'wrapped'; content: ChatContentKind };
 
 export function messageShape(from: string, message: ConversationModel): MessageShape {
-  if (!isIncoming(from) && !isOutgoing(from)) return 'none';
-  if (message.contents) return 'list';
+  if (!isIncoming(from) && !isOutgoing(from)) return { shape: 'none' };
+  if (message.contents) return { shape: 'list', contents: message.contents };
   const content = message.content;
-  if (!content) return 'none';
-  if (drawsIntoBubble(content)) return 'intoBubble';
-  if (isOutgoing(from) && content.kind === ChatKind.template) return 'template';
-  return 'wrapped';
+  if (!content) return { shape: 'none' };
+  if (drawsIntoBubble(content)) return { shape: 'intoBubble', content };
+  if (isOutgoing(from) && content.kind === ChatKind.template) return { shape: 'template', content };
+  return { shape: 'wrapped', content };
 }
 
 /** The map place page followed by "latitude,longitude" in their shortest exact form. */
