@@ -10,7 +10,6 @@ import { PlayerView, useMediaPlayer } from './message_media_player';
 import { Caption, sideStyles, Spinner, type ContentTool } from './message_parts';
 
 export const UNABLE_TO_LOAD_AUDIO = 'Unable to load audio';
-export const DEFAULT_AVATAR = 'assets/images/ic-default-avatar.png';
 
 /** An audio file or a voice note: the player beside the contact's photo or a music note. */
 export function AudioMessageView({ content, tool }: { content: ChatContentAudio; tool: ContentTool }) {

@@ -5,5 +5,5 @@ export { ChatDateDivider } from './chat_date_divider';
 export { ContentView } from './content_view';
 export { MessageView } from './message_view';
 export { FAILED_LOAD_IMAGE, type BubbleSpec, type ContentTool } from './message_parts';
-export { DEFAULT_AVATAR, UNABLE_TO_LOAD_AUDIO } from './audio_message_view';
+export { UNABLE_TO_LOAD_AUDIO } from './audio_message_view';
 export { UNABLE_TO_LOAD_VIDEO } from './video_message_view';
