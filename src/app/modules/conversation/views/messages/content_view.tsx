@@ -8,7 +8,7 @@ import { DocumentMessageView } from './document_message_view';
 import { ImageMessageView } from './image_message_view';
 import { InteractiveMessageView } from './interactive_message_view';
 import { LocationMessageView } from './location_message_view';
-import { noOtherKind, type ContentTool } from './message_parts';
+import { noOtherKind, PlainText, type ContentTool } from './message_parts';
 import { ReactionMessageView } from './reaction_message_view';
 import { StickerMessageView } from './sticker_message_view';
 import { TemplateMessageView } from './template_message_view';
@@ -54,10 +54,12 @@ export function ContentView({ content, tool }: { content: ChatContentKind; tool:
       return <UnknownMessageView from={from} />;
     case ChatKind.template:
       return <TemplateMessageView content={content} tool={tool} />;
+    // The customer's tap on a quick-reply button: the button's text, as a reply to it reads.
+    case ChatKind.button:
+      return content.text ? <PlainText text={content.text} from={from} /> : null;
     // These kinds draw nothing: the bubble holds only the time.
     case ChatKind.order:
     case ChatKind.system:
-    case ChatKind.button:
       return null;
     default:
       return noOtherKind(content);

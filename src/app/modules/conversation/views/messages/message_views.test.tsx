@@ -125,12 +125,17 @@ test.each([
   expect(paddingTop()).toBe(6);
 });
 
-test.each(['order', 'system', 'button'])('a %s message shows a bubble with only its time', (type) => {
-  const sent = message('contact', type, { text: 'Hi' }, { created_at: '2026-03-02T10:15:00.000000Z' });
+test.each([
+  ['order', { text: 'Hi' }, ''],
+  ['system', { body: 'Hi', type: 'user_changed_number' }, ''],
+  ['button', { payload: 'yes', text: 'Yes, book it' }, 'Yes, book it'],
+  ['button', { payload: 'yes' }, ''],
+])('a %s message %j shows %j before its time', (type, content, shown) => {
+  const sent = message('contact', type, content, { created_at: '2026-03-02T10:15:00.000000Z' });
   render(<MessageView from="contact" position="alone" message={sent} layout={layout} />);
   const time = createdAtToTimeString(sent.time);
   expect(time).not.toBe('');
-  expect(screen.getByTestId('bubble-left-alone')).toHaveTextContent(time);
+  expect(screen.getByTestId('bubble-left-alone')).toHaveTextContent(shown + time);
 });
 
 test('interactive reply buttons: the text in the bubble, one chip per button below it', () => {
