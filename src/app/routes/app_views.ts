@@ -18,14 +18,7 @@ export const overlayViewPack: LazyViewPack = {
 export const lazyViewPacks: LazyViewPack[] = [
   overlayViewPack,
   {
-    kinds: [
-      'contact_layout',
-      'contact_layout_empty',
-      'contact_layout_permission_panel',
-      'label_layout',
-      'label_layout_empty',
-      'label_layout_name_field',
-    ],
+    kinds: ['label_layout_name_field'],
     load: () => import('./screens/deferred_screens').then((m) => m.listPanelViews),
   },
   {
@@ -61,8 +54,6 @@ export const lazyViewPacks: LazyViewPack[] = [
       'choose_variable_row',
       'variable_item_row',
       'upload_button_row',
-      'select_contact_layout',
-      'select_label_layout',
       'template_preview_box',
       'new_broadcast_target_row',
     ],
