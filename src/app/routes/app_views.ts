@@ -42,7 +42,6 @@ export const lazyViewPacks: LazyViewPack[] = [
       'assets/images/status/ic-sent.png',
       'assets/images/status/ic-failed.png',
       'assets/images/status/id-deleted.png',
-      'select_broadcast_template_layout',
       'select_broadcast_template_sheet_box',
     ],
     load: () => import('./screens/deferred_screens').then((m) => m.templateViews),
