@@ -2,7 +2,6 @@ import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
 import { rx, type Rx } from '../../../kit/rx';
-import type { ViewSpec } from '../../../kit/view_registry';
 import { Routes } from '../../../routes/app_routes';
 import { SubmitOnce } from '../../../utils/submit_once';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
