@@ -1,34 +1,46 @@
 import type { ComponentType } from 'react';
 
-type KindView = ComponentType<{ props: any; rid: string }>;
+/**
+ * A view found by kind. Its props come from the spec that named the kind, so each view states the
+ * props it expects and the controller that names its kind gives them; the registry itself only
+ * knows them as `unknown`.
+ */
+export type KindView<P = unknown> = ComponentType<{ props: P; rid: string }>;
 
 /**
- * Views that controllers name by kind (overlay bodies, dialog contents), so a controller can show
- * one without importing React.
+ * A table of views by kind, each with props of its own: `never` is the props type every view
+ * accepts in such a table.
+ */
+export type KindViewTable = Record<string, KindView<never>>;
+
+/**
+ * Views that controllers name by kind (overlay bodies, sheet and dialog contents), so a controller
+ * can show one without importing React. Panels and bubble parts are not here: the views that show
+ * them import them.
  */
 const views = new Map<string, KindView>();
 /** Heavy views kept out of start-up: fetched when first drawn, or by `preloadViews`. */
 const loaders = new Map<string, () => Promise<KindView>>();
 const loading = new Map<string, Promise<KindView | undefined>>();
 
-export function registerView<P>(kind: string, view: ComponentType<{ props: P; rid: string }>): void {
+export function registerView<P>(kind: string, view: KindView<P>): void {
   views.set(kind, view as KindView);
 }
 
 /** Registers a table of views by kind. */
-export function registerViews(table: Record<string, ComponentType<{ props: any; rid: string }>>): void {
+export function registerViews(table: KindViewTable): void {
   for (const [kind, view] of Object.entries(table)) views.set(kind, view as KindView);
 }
 
 /** Views that arrive together in one chunk, by kind. */
 export interface LazyViewPack {
   kinds: string[];
-  load: () => Promise<Record<string, KindView>>;
+  load: () => Promise<KindViewTable>;
 }
 
 /** Registers views that arrive together with their own chunk, fetched once for all of them. */
 export function registerLazyViews(pack: LazyViewPack): void {
-  let arriving: Promise<Record<string, KindView>> | undefined;
+  let arriving: Promise<KindViewTable> | undefined;
   const fetchPack = () =>
     (arriving ??= pack.load().catch((error: unknown) => {
       arriving = undefined;
@@ -39,7 +51,7 @@ export function registerLazyViews(pack: LazyViewPack): void {
       fetchPack().then((views) => {
         const view = views[kind];
         if (!view) throw new Error(`The pack of ${kind} has no such view`);
-        return view;
+        return view as KindView;
       }),
     );
   }

@@ -1,12 +1,4 @@
 import {
-  SELECT_CONTACT_LAYOUT_VIEW,
-  SELECT_LABEL_LAYOUT_VIEW,
-} from '../../select_broadcast_contacts/widgets/select_recipient_layouts';
-import {
-  SelectContactLayoutView,
-  SelectLabelLayoutView,
-} from '../../select_broadcast_contacts/views/select_broadcast_contacts_view';
-import {
   CHOOSE_VARIABLE_VIEW,
   UPLOAD_BUTTON_VIEW,
   URL_DIALOG_VIEW,
@@ -26,15 +18,13 @@ import { TemplatePreviewBoxView } from '../../edit_broadcast_template/views/temp
 import { NEW_BROADCAST_TARGET_ROW_VIEW } from '../../home/controllers/tab_bar_broadcast_controller';
 import { NewBroadcastTargetRowView } from '../../home/widgets/new_broadcast_target_row_view';
 
-/** The value dialogs, their rows, the recipient panels and the "New Broadcast" rows, by kind. */
+/** The value dialogs, their rows, the preview sheet's bubble and the "New Broadcast" rows, by kind. */
 export const broadcastViews = {
   [VARIABLE_DIALOG_VIEW]: VariableDialogView,
   [URL_DIALOG_VIEW]: UrlDialogView,
   [CHOOSE_VARIABLE_VIEW]: ChooseVariableView,
   [VARIABLE_ITEM_VIEW]: VariableItemView,
   [UPLOAD_BUTTON_VIEW]: UploadButtonView,
-  [SELECT_CONTACT_LAYOUT_VIEW]: SelectContactLayoutView,
-  [SELECT_LABEL_LAYOUT_VIEW]: SelectLabelLayoutView,
   [TEMPLATE_PREVIEW_BOX_VIEW]: TemplatePreviewBoxView,
   [NEW_BROADCAST_TARGET_ROW_VIEW]: NewBroadcastTargetRowView,
 };

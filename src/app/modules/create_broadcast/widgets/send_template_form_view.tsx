@@ -8,7 +8,7 @@ import { navigation } from '../../../kit/navigation';
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import { HeaderTextButton, LinkScreenHeader } from '../../edit_label_contacts/views/link_screen_parts';
-import { PanelPart } from '../../home/widgets/list_panel_parts';
+import { EditableBroadcastLayoutView } from '../../select_broadcast_template/widgets/editable_broadcast_layout_view';
 import { useSystemBack } from '../../sign_up_facebook/views/use_system_back';
 import type { CreateBroadcastController } from '../controllers/create_broadcast_controller';
 
@@ -91,7 +91,7 @@ export const SendTemplateFormView = observer(function SendTemplateFormView({
           />
           {template ? (
             <View style={styles.preview} testID={`${kind}-preview`}>
-              <PanelPart spec={c.broadcastLayout.build()} />
+              <EditableBroadcastLayoutView layout={c.broadcastLayout} />
             </View>
           ) : null}
         </ScrollView>

@@ -14,11 +14,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '../../../kit/use_controller';
-import { ViewByKind } from '../../../kit/view_by_kind';
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import { useSystemBack } from '../../sign_up_facebook/views/use_system_back';
 import { CreateMessageTemplateController } from '../controllers/create_message_template_controller';
+import { EditableCreateMessageTemplateView } from '../widgets/editable_create_message_template_view';
 
 function ComponentRow({
   icon,
@@ -112,7 +112,7 @@ export const CreateMessageTemplateView = observer(function CreateMessageTemplate
   }, [c]);
   useSystemBack(() => void c.onBackPress());
   const layout = c.editableCreateMessageTemplate;
-  const bubble = layout && c.template.value ? layout.build() : undefined;
+  const bubble = c.template.value ? layout : undefined;
   const blurAll = () => {
     layout?.headerTextController.focusNode.unfocus();
     layout?.bodyTextController.focusNode.unfocus();
@@ -165,7 +165,7 @@ export const CreateMessageTemplateView = observer(function CreateMessageTemplate
               You can tap directly in the preview to edit the content
             </Text>
             <View style={styles.gap12} />
-            {bubble ? <ViewByKind kind={bubble.kind} props={bubble.props} rid="" /> : null}
+            {bubble ? <EditableCreateMessageTemplateView layout={bubble} /> : null}
             <View style={styles.gap40} />
           </Pressable>
         </ScrollView>

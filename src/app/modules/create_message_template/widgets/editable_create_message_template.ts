@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 
 import { rx } from '../../../kit/rx';
 import { RxMap } from '../../../kit/rx_map';
-import type { ViewSpec } from '../../../kit/view_registry';
 import {
   HeaderFormat,
   type BaseButtonComponentModel,
@@ -19,8 +18,7 @@ import {
   BroadcastLayout,
   buttonRows,
   type BroadcastLayoutMedia,
-  type ButtonsPartProps,
-  type MediaPartProps,
+  type BubblePart,
 } from '../../select_broadcast_template/widgets/broadcast_layout';
 import {
   applyEditFormatters,
@@ -30,12 +28,6 @@ import {
   type TextEditingValue,
   type VariableDeletedCallback,
 } from './template_text_formatters';
-
-export const CREATE_TEMPLATE_TEXT_HEADER_VIEW = 'create_template_text_header';
-export const CREATE_TEMPLATE_MEDIA_VIEW = 'create_template_media';
-export const CREATE_TEMPLATE_BODY_VIEW = 'create_template_body';
-export const CREATE_TEMPLATE_FOOTER_VIEW = 'create_template_footer';
-export const CREATE_TEMPLATE_BUTTONS_VIEW = 'create_template_buttons';
 
 export const HEADER_SAMPLE_TEXT = 'Your header goes here, tap to edit';
 export const BODY_SAMPLE_TEXT =
@@ -225,42 +217,34 @@ export class EditableCreateMessageTemplate extends BroadcastLayout {
     return undefined;
   }
 
-  getTemplateHeader(header: HeaderComponentModel | undefined): ViewSpec[] {
+  getTemplateHeader(header: HeaderComponentModel | undefined): BubblePart[] {
     if (!header) return [];
     if (header.format === HeaderFormat.TEXT) {
-      const props: CreateTextPartProps<HeaderComponentModel> = { layout: this, component: header };
-      return [{ kind: CREATE_TEMPLATE_TEXT_HEADER_VIEW, props }];
+      return [{ part: 'createTextHeader', props: { layout: this, component: header } }];
     }
     if (header.format === undefined || mediaPrompts[header.format] === undefined) return [];
     // Picked samples are files on the device; sent media never stands in for them here.
     return (header.exampleHeaderHandle ?? []).map((handle, index) => ({
-      kind: CREATE_TEMPLATE_MEDIA_VIEW,
-      props: { layout: this, header, handle, index } satisfies MediaPartProps<EditableCreateMessageTemplate>,
+      part: 'createMedia',
+      props: { layout: this, header, handle, index },
     }));
   }
 
-  getTemplateBody(body: BodyComponentModel | undefined): ViewSpec[] {
+  getTemplateBody(body: BodyComponentModel | undefined): BubblePart[] {
     if (!body) return [];
-    const props: CreateTextPartProps<BodyComponentModel> = { layout: this, component: body };
-    return [{ kind: CREATE_TEMPLATE_BODY_VIEW, props }];
+    return [{ part: 'createBody', props: { layout: this, component: body } }];
   }
 
-  getTemplateFooter(footer: FooterComponentModel | undefined): ViewSpec[] {
+  getTemplateFooter(footer: FooterComponentModel | undefined): BubblePart[] {
     if (!footer) return [];
-    const props: CreateTextPartProps<FooterComponentModel> = { layout: this, component: footer };
-    return [{ kind: CREATE_TEMPLATE_FOOTER_VIEW, props }];
+    return [{ part: 'createFooter', props: { layout: this, component: footer } }];
   }
 
-  getTemplateButtons(buttons: ButtonsComponentModel | undefined): ViewSpec[] {
+  getTemplateButtons(buttons: ButtonsComponentModel | undefined): BubblePart[] {
     if (!buttons) return [];
     const list = buttons.buttons ?? [];
     list.forEach((button, i) => (button.index = i));
-    const props: ButtonsPartProps<EditableCreateMessageTemplate> & { component: ButtonsComponentModel } = {
-      layout: this,
-      rows: buttonRows(list),
-      component: buttons,
-    };
-    return [{ kind: CREATE_TEMPLATE_BUTTONS_VIEW, props }];
+    return [{ part: 'createButtons', props: { layout: this, rows: buttonRows(list), component: buttons } }];
   }
 
   dispose(): void {

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ViewByKind } from '../../../kit/view_by_kind';
 import { BroadcastTemplateModel, HeaderComponentModel } from '../../home/models/broadcast_template_model';
 import { registerBroadcastLayoutViews } from '../../select_broadcast_template/widgets/broadcast_layout_views';
 import { MemoryLocalFiles } from '../../../../platform/local_files/memory';
 import { MemoryVideoPlayers } from '../../../../platform/video_player/memory';
 import { ADD_HEADER_TEXT, EditableCreateMessageTemplate } from './editable_create_message_template';
 import { registerTemplateEditorViews } from './template_editor_views';
-import { CreateTemplateMediaView } from './editable_create_message_template_view';
+import {
+  CreateTemplateMediaView,
+  EditableCreateMessageTemplateView,
+} from './editable_create_message_template_view';
 
 beforeAll(() => {
   registerBroadcastLayoutViews();
@@ -29,8 +31,7 @@ function bubble(components: unknown[]) {
   );
   const template = BroadcastTemplateModel.fromJson({ components });
   layout.setTemplate(template);
-  const spec = layout.build();
-  render(<ViewByKind kind={spec.kind} props={spec.props} rid="" />);
+  render(<EditableCreateMessageTemplateView layout={layout} />);
   return { layout, template };
 }
 

@@ -31,12 +31,14 @@ import type {
   MediaPartProps,
 } from '../../select_broadcast_template/widgets/broadcast_layout';
 import {
+  BroadcastLayoutView,
   ButtonRows,
   LocalImage,
   TemplateButton,
   TemplateDocument,
   TemplateVideo,
   templateStyles,
+  type BubblePartViews,
 } from '../../select_broadcast_template/widgets/broadcast_layout_view';
 import {
   CameraPicture,
@@ -302,6 +304,20 @@ export const CreateTemplateButtonsView = observer(function CreateTemplateButtons
     </View>
   );
 });
+
+/** The editor's bubble's parts: it gives only its own. */
+export const createTemplatePartViews: BubblePartViews = {
+  createTextHeader: CreateTemplateTextHeaderView,
+  createMedia: CreateTemplateMediaView,
+  createBody: CreateTemplateBodyView,
+  createFooter: CreateTemplateFooterView,
+  createButtons: CreateTemplateButtonsView,
+};
+
+/** The bubble in which the template is written. */
+export function EditableCreateMessageTemplateView({ layout }: { layout: EditableCreateMessageTemplate }) {
+  return <BroadcastLayoutView layout={layout} parts={createTemplatePartViews} />;
+}
 
 const styles = StyleSheet.create({
   box: { width: 290, maxWidth: '100%', minHeight: 30 },

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '../../../kit/navigation';
 import { useController } from '../../../kit/use_controller';
-import { ViewByKind } from '../../../kit/view_by_kind';
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import { languageName } from '../../home/models/template_languages';
@@ -13,6 +12,7 @@ import {
   DetailMessageTemplateController,
   type DetailItemProps,
 } from '../controllers/detail_message_template_controller';
+import { PreviewEditableTemplateBroadcastView } from '../widgets/preview_editable_template_broadcast_view';
 
 /** A label small in the main colour above its value, in a rounded filled box. */
 export function DetailHistoryBroadcastItem({ props: { label, value } }: { props: DetailItemProps }) {
@@ -27,7 +27,7 @@ export function DetailHistoryBroadcastItem({ props: { label, value } }: { props:
 export const DetailMessageTemplateView = observer(function DetailMessageTemplateView() {
   const c = useController(DetailMessageTemplateController);
   const template = c.template.value;
-  const bubble = template && c.broadcastLayout ? c.broadcastLayout.build() : undefined;
+  const bubble = template ? c.broadcastLayout : undefined;
   return (
     <SafeAreaView style={styles.screen} testID="detail-message-template-screen">
       <View style={styles.topBar}>
@@ -50,7 +50,7 @@ export const DetailMessageTemplateView = observer(function DetailMessageTemplate
         <Text style={fontStyle.poppinsMed12Gray}>This is your template will look like</Text>
         {bubble ? (
           <View style={styles.bubble}>
-            <ViewByKind kind={bubble.kind} props={bubble.props} rid="" />
+            <PreviewEditableTemplateBroadcastView layout={bubble} />
           </View>
         ) : null}
       </ScrollView>

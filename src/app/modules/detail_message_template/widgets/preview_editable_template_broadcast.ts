@@ -1,18 +1,14 @@
-import type { ViewSpec } from '../../../kit/view_registry';
 import {
   HeaderFormat,
   type ButtonsComponentModel,
   type HeaderComponentModel,
   type PhoneNumberButtonComponentModel,
 } from '../../home/models/broadcast_template_model';
-import { buttonRows, type ButtonsPartProps } from '../../select_broadcast_template/widgets/broadcast_layout';
+import { buttonRows, type BubblePart } from '../../select_broadcast_template/widgets/broadcast_layout';
 import {
   EditableBroadcastLayout,
   type OnUrlButtonClick,
 } from '../../select_broadcast_template/widgets/editable_broadcast_layout';
-
-export const PREVIEW_TEMPLATE_MEDIA_VIEW = 'preview_template_media';
-export const PREVIEW_TEMPLATE_BUTTONS_VIEW = 'preview_template_buttons';
 
 export type OnPhoneNumberButtonClick = (button: PhoneNumberButtonComponentModel) => void;
 
@@ -38,7 +34,7 @@ export class PreviewEditableTemplateBroadcast extends EditableBroadcastLayout {
     );
   }
 
-  getTemplateHeader(header: HeaderComponentModel | undefined): ViewSpec[] {
+  getTemplateHeader(header: HeaderComponentModel | undefined): BubblePart[] {
     if (!header) return [];
     if (header.format === HeaderFormat.TEXT) return super.getTemplateHeader(header);
     if (
@@ -46,19 +42,13 @@ export class PreviewEditableTemplateBroadcast extends EditableBroadcastLayout {
       header.format === HeaderFormat.VIDEO ||
       header.format === HeaderFormat.DOCUMENT
     ) {
-      return [
-        { kind: PREVIEW_TEMPLATE_MEDIA_VIEW, props: { format: header.format } satisfies PreviewMediaProps },
-      ];
+      return [{ part: 'previewMedia', props: { format: header.format } }];
     }
     return [];
   }
 
-  getTemplateButtons(buttons: ButtonsComponentModel | undefined): ViewSpec[] {
+  getTemplateButtons(buttons: ButtonsComponentModel | undefined): BubblePart[] {
     if (!buttons) return [];
-    const props: ButtonsPartProps<PreviewEditableTemplateBroadcast> = {
-      layout: this,
-      rows: buttonRows(buttons.buttons ?? []),
-    };
-    return [{ kind: PREVIEW_TEMPLATE_BUTTONS_VIEW, props }];
+    return [{ part: 'previewButtons', props: { layout: this, rows: buttonRows(buttons.buttons ?? []) } }];
   }
 }

@@ -8,7 +8,13 @@ import {
   UrlButtonComponentModel,
 } from '../../home/models/broadcast_template_model';
 import type { ButtonsPartProps } from '../../select_broadcast_template/widgets/broadcast_layout';
-import { ButtonRows, TemplateButton } from '../../select_broadcast_template/widgets/broadcast_layout_view';
+import {
+  BroadcastLayoutView,
+  ButtonRows,
+  TemplateButton,
+  type BubblePartViews,
+} from '../../select_broadcast_template/widgets/broadcast_layout_view';
+import { editableBroadcastPartViews } from '../../select_broadcast_template/widgets/editable_broadcast_layout_view';
 import type {
   PreviewEditableTemplateBroadcast,
   PreviewMediaProps,
@@ -56,6 +62,22 @@ export const PreviewTemplateButtonsView = observer(function PreviewTemplateButto
     />
   );
 });
+
+/** The detail screen's bubble's parts: its media and buttons, the sender's bubble's text parts. */
+export const previewTemplatePartViews: BubblePartViews = {
+  ...editableBroadcastPartViews,
+  previewMedia: PreviewTemplateMediaView,
+  previewButtons: PreviewTemplateButtonsView,
+};
+
+/** The detail screen's bubble. */
+export function PreviewEditableTemplateBroadcastView({
+  layout,
+}: {
+  layout: PreviewEditableTemplateBroadcast;
+}) {
+  return <BroadcastLayoutView layout={layout} parts={previewTemplatePartViews} />;
+}
 
 const styles = StyleSheet.create({
   media: {

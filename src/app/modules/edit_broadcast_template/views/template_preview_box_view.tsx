@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { customColors } from '../../../styles/custom_colors';
-import { PanelPart } from '../../home/widgets/list_panel_parts';
 import type { BroadcastLayout } from '../../select_broadcast_template/widgets/broadcast_layout';
+import { BroadcastLayoutView } from '../../select_broadcast_template/widgets/broadcast_layout_view';
 
 /** The bubble on the grey cover of the editor's preview sheet. */
 export function TemplatePreviewBoxView({ props }: { props: { layout: BroadcastLayout } }) {
   return (
     <View style={styles.box} testID="edit-template-preview">
-      <PanelPart spec={props.layout.build()} />
+      <BroadcastLayoutView layout={props.layout} />
     </View>
   );
 }

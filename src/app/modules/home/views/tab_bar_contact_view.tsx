@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { ViewByKind } from '../../../kit/view_by_kind';
 import type { TabBarContactController } from '../controllers/tab_bar_contact_controller';
+import { ContactLayoutView } from '../widgets/contact_layout_view';
+import { LabelLayoutView } from '../widgets/label_layout_view';
 import { TopNavBar } from '../widgets/top_nav_bar';
 
 /** The two-item switch over the contact or the label panel. */
 export const TabBarContactView = observer(function TabBarContactView({ c }: { c: TabBarContactController }) {
   const index = c.tabIndex.value;
-  const panel = c.getLayout(index).build();
   return (
     <View style={styles.tab}>
       <View style={styles.header}>
@@ -23,7 +23,11 @@ export const TabBarContactView = observer(function TabBarContactView({ c }: { c:
         <View style={styles.slot} />
       </View>
       <View style={styles.body}>
-        <ViewByKind key={panel.kind} kind={panel.kind} props={panel.props} rid="" />
+        {index === 1 ? (
+          <LabelLayoutView layout={c.labelLayout} />
+        ) : (
+          <ContactLayoutView layout={c.contactLayout} />
+        )}
       </View>
     </View>
   );

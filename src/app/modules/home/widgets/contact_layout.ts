@@ -2,7 +2,6 @@ import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
 import { rx, type Rx } from '../../../kit/rx';
-import type { ViewSpec } from '../../../kit/view_registry';
 import { Routes } from '../../../routes/app_routes';
 import { hasId } from '../../../utils/record_ids';
 import { PagedList, type LoadOptions } from '../../../widgets/paged_list';
@@ -16,10 +15,6 @@ import { GeneralTextInputController } from './general_text_input_controller';
 import { groupByFirstLetter } from './letter_groups';
 import { SearchedListLayout } from './searched_list_layout';
 
-export const CONTACT_LAYOUT_VIEW = 'contact_layout';
-export const CONTACT_EMPTY_VIEW = 'contact_layout_empty';
-export const CONTACT_PERMISSION_PANEL_VIEW = 'contact_layout_permission_panel';
-
 export const CONTACTS_TITLE = 'Contacts';
 export const NO_CONTACT_TITLE = 'No contact found';
 export const NO_CONTACT_MESSAGE = 'It seems you don’t have any contact in your Zelto account.';
@@ -32,8 +27,8 @@ export const ALLOW_IN_SETTING_TEXT = 'Allow in setting';
 /**
  * The contacts half of the contacts tab: a panel its owner creates with a phone number, readies
  * (without waiting) and disposes. Its paged list does the loading, paging and selection; the panel
- * groups the loaded contacts by letter. The recipient pickers derive from it and draw it their own
- * way (`build`).
+ * groups the loaded contacts by letter. `ContactLayoutView` draws it; the recipient pickers derive
+ * from it and have views of their own.
  */
 export class ContactLayout extends SearchedListLayout<ContactModel> {
   /** The owner may replace it before each `ready`; without an id nothing is asked. */
@@ -115,20 +110,6 @@ export class ContactLayout extends SearchedListLayout<ContactModel> {
       },
       onImported: () => this.ready(),
     });
-  }
-
-  /** The panel's drawing; a picker puts its own view here. */
-  build(): ViewSpec<{ layout: ContactLayout }> {
-    return { kind: CONTACT_LAYOUT_VIEW, props: { layout: this } };
-  }
-
-  /** "No contact found" with the add button. */
-  emptyContactDataWithAddButton(): ViewSpec<{ layout: ContactLayout }> {
-    return { kind: CONTACT_EMPTY_VIEW, props: { layout: this } };
-  }
-
-  getPanelPermissionReadContact(): ViewSpec<{ layout: ContactLayout }> {
-    return { kind: CONTACT_PERMISSION_PANEL_VIEW, props: { layout: this } };
   }
 
   dispose(): void {

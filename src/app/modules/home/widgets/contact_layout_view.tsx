@@ -21,13 +21,7 @@ import {
   type ContactLayout,
 } from './contact_layout';
 import { GroupedListView } from './grouped_list_view';
-import {
-  ListPanelHeader,
-  PanelPart,
-  NoContactPicture,
-  NothingFoundView,
-  panelStyles,
-} from './list_panel_parts';
+import { ListPanelHeader, NoContactPicture, NothingFoundView, panelStyles } from './list_panel_parts';
 
 /** A contact row of a panel: ticked from the panel's selection, taps handed to the panel. */
 export const ContactRow = observer(function ContactRow({
@@ -67,18 +61,14 @@ export function ContactListArea({ layout }: { layout: ContactLayout }) {
       list={layout.list}
       search={layout.searchController.text}
       content={<ContactGroupList layout={layout} />}
-      empty={<PanelPart spec={layout.emptyContactDataWithAddButton()} />}
+      empty={<ContactEmptyView layout={layout} />}
     />
   );
 }
 
 /** The contact panel: title, search with add button, the address-book card and the list. */
-export const ContactLayoutView = observer(function ContactLayoutView({
-  props,
-}: {
-  props: { layout: ContactLayout };
-}) {
-  const { layout } = props;
+/** The contacts panel (the layout's `build`). */
+export const ContactLayoutView = observer(function ContactLayoutView({ layout }: { layout: ContactLayout }) {
   return (
     <View style={panelStyles.panel} testID="contact-layout">
       <ListPanelHeader
@@ -87,14 +77,14 @@ export const ContactLayoutView = observer(function ContactLayoutView({
         onAdd={() => layout.toAddContact()}
         addLabel={ADD_CONTACT_TEXT}
       />
-      {layout.showPermissionPanel.value ? <PanelPart spec={layout.getPanelPermissionReadContact()} /> : null}
+      {layout.showPermissionPanel.value ? <ContactPermissionPanelView layout={layout} /> : null}
       <ContactListArea layout={layout} />
     </View>
   );
 });
 
-/** "No contact found" with a button that opens the add-contact screen. */
-export function ContactEmptyView({ props }: { props: { layout: ContactLayout } }) {
+/** "No contact found" with a button that opens the add-contact screen (`emptyContactDataWithAddButton`). */
+export function ContactEmptyView({ layout }: { layout: ContactLayout }) {
   const [enabled] = useState(() => rx(true));
   return (
     <NothingFoundView
@@ -106,16 +96,18 @@ export function ContactEmptyView({ props }: { props: { layout: ContactLayout } }
       <SecondaryButton
         text={ADD_CONTACT_TEXT}
         enabled={enabled}
-        onPressed={() => props.layout.toAddContact()}
+        onPressed={() => layout.toAddContact()}
         style={styles.addButton}
       />
     </NothingFoundView>
   );
 }
 
-/** The card offering the address-book import; its close box hides it until the next sign-in. */
-export function ContactPermissionPanelView({ props }: { props: { layout: ContactLayout } }) {
-  const { layout } = props;
+/**
+ * The card offering the address-book import (`getPanelPermissionReadContact`); its close box hides
+ * it until the next sign-in.
+ */
+export function ContactPermissionPanelView({ layout }: { layout: ContactLayout }) {
   const [enabled] = useState(() => rx(true));
   return (
     <View style={styles.card} testID="contact-permission-panel">

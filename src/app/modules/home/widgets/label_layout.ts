@@ -2,7 +2,6 @@ import { AllController } from '../../../controller/all_controller';
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
 import { rx, type Rx } from '../../../kit/rx';
-import type { ViewSpec } from '../../../kit/view_registry';
 import { Routes } from '../../../routes/app_routes';
 import { SubmitOnce } from '../../../utils/submit_once';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
@@ -15,8 +14,6 @@ import { GeneralTextInputController } from './general_text_input_controller';
 import { groupByFirstLetter } from './letter_groups';
 import { SearchedListLayout } from './searched_list_layout';
 
-export const LABEL_LAYOUT_VIEW = 'label_layout';
-export const LABEL_EMPTY_VIEW = 'label_layout_empty';
 export const LABEL_NAME_FIELD_VIEW = 'label_layout_name_field';
 
 export interface LabelNameFieldProps {
@@ -35,7 +32,7 @@ export const LABEL_NAME_EMPTY_MESSAGE = 'Label name is empty!';
 
 /**
  * The labels half of the contacts tab, on the contact panel's scheme, plus creating a label. The
- * label picker of the broadcasts derives from it and draws it its own way (`build`).
+ * label picker of the broadcasts derives from it and has its own view (`SelectLabelLayoutView`).
  */
 export class LabelLayout extends SearchedListLayout<LabelModel> {
   /** Kept for the owner; the labels of the signed-in app are asked whatever its id. */
@@ -130,15 +127,6 @@ export class LabelLayout extends SearchedListLayout<LabelModel> {
     }
     void this.onRefresh();
     this.onItemClick(new LabelModel({ id, name }));
-  }
-
-  build(): ViewSpec<{ layout: LabelLayout }> {
-    return { kind: LABEL_LAYOUT_VIEW, props: { layout: this } };
-  }
-
-  /** "No label found"; also the label picker's empty view. */
-  emptyLabelData(): ViewSpec<{ layout: LabelLayout }> {
-    return { kind: LABEL_EMPTY_VIEW, props: { layout: this } };
   }
 
   dispose(): void {

@@ -14,13 +14,7 @@ import {
   type LabelLayout,
   type LabelNameFieldProps,
 } from './label_layout';
-import {
-  ListPanelHeader,
-  PanelPart,
-  NoLabelPicture,
-  NothingFoundView,
-  panelStyles,
-} from './list_panel_parts';
+import { ListPanelHeader, NoLabelPicture, NothingFoundView, panelStyles } from './list_panel_parts';
 
 /** A label row of a panel: ticked from the panel's selection, taps handed to the panel. */
 export const LabelRow = observer(function LabelRow({
@@ -59,14 +53,14 @@ export function LabelListArea({ layout }: { layout: LabelLayout }) {
       list={layout.list}
       search={layout.searchController.text}
       content={<LabelGroupList layout={layout} />}
-      empty={<PanelPart spec={layout.emptyLabelData()} />}
+      empty={<LabelEmptyView />}
     />
   );
 }
 
 /** The label panel: title, search with the add-label button, and the list. */
-export function LabelLayoutView({ props }: { props: { layout: LabelLayout } }) {
-  const { layout } = props;
+/** The labels panel (the layout's `build`). */
+export function LabelLayoutView({ layout }: { layout: LabelLayout }) {
   return (
     <View style={panelStyles.panel} testID="label-layout">
       <ListPanelHeader
@@ -80,8 +74,8 @@ export function LabelLayoutView({ props }: { props: { layout: LabelLayout } }) {
   );
 }
 
-/** "No label found"; it has no button. */
-export function LabelEmptyView(_: { props: { layout: LabelLayout } }) {
+/** "No label found" (`emptyLabelData`), also the label picker's; it has no button. */
+export function LabelEmptyView() {
   return (
     <NothingFoundView
       picture={<NoLabelPicture />}

@@ -2,18 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { ViewByKind } from '../../../kit/view_by_kind';
-import type { ViewSpec } from '../../../kit/view_registry';
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import { PlaceholderPicture } from '../../../widgets/placeholders';
 import type { GeneralTextInputController } from './general_text_input_controller';
 import { SearchAddRow } from './search_bar';
-
-/** A panel part given by kind (a panel's own empty view, its address-book card). */
-export function PanelPart({ spec }: { spec: ViewSpec }) {
-  return <ViewByKind kind={spec.kind} props={spec.props} rid="" />;
-}
 
 /** The panel's title, then the search bar with the square add button beside it. */
 export function ListPanelHeader({

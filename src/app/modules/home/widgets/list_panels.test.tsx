@@ -45,7 +45,7 @@ beforeEach(async () => {
 });
 
 async function draw() {
-  render(<ContactLayoutView props={{ layout }} />);
+  render(<ContactLayoutView layout={layout} />);
   await act(() => layout.ready());
   await act(() => new Promise((r) => setImmediate(r)));
 }

@@ -33,9 +33,7 @@ export const PreviewTemplateHistoryBroadcastView = observer(function PreviewTemp
         <View style={styles.nameBox}>
           <TemplateNameLine template={template} placeholder={NO_TEMPLATE_TITLE} />
         </View>
-        {template ? (
-          <TemplatePreview bubble={c.broadcastLayout.build()} testID="history-template-preview" />
-        ) : null}
+        {template ? <TemplatePreview bubble={c.broadcastLayout} testID="history-template-preview" /> : null}
       </ScrollView>
     </LinkScreenFrame>
   );

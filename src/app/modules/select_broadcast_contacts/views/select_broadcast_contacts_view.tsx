@@ -8,8 +8,8 @@ import { useController } from '../../../kit/use_controller';
 import { customColors } from '../../../styles/custom_colors';
 import { HeaderTextButton, LinkScreenHeader } from '../../edit_label_contacts/views/link_screen_parts';
 import { ContactGroupList } from '../../home/widgets/contact_layout_view';
-import { LabelGroupList } from '../../home/widgets/label_layout_view';
-import { NothingFoundView, NoContactPicture, PanelPart } from '../../home/widgets/list_panel_parts';
+import { LabelEmptyView, LabelGroupList } from '../../home/widgets/label_layout_view';
+import { NothingFoundView, NoContactPicture } from '../../home/widgets/list_panel_parts';
 import { SearchBar } from '../../home/widgets/search_bar';
 import { SecondaryButton } from '../../login/widgets/button/secondary_button';
 import { PagedListArea } from '../../../widgets/paged_list_view';
@@ -30,12 +30,12 @@ function AddButton({ visible, onPress }: { visible: boolean; onPress: () => void
   );
 }
 
+/** The contacts panel as a recipient picker. */
 export const SelectContactLayoutView = observer(function SelectContactLayoutView({
-  props,
+  layout,
 }: {
-  props: { layout: SelectContactLayout };
+  layout: SelectContactLayout;
 }) {
-  const { layout } = props;
   const selected = layout.selectedContacts.value;
   return (
     <View style={styles.panel} testID="select-contact-layout">
@@ -60,12 +60,12 @@ export const SelectContactLayoutView = observer(function SelectContactLayoutView
   );
 });
 
+/** The labels panel as a recipient picker. */
 export const SelectLabelLayoutView = observer(function SelectLabelLayoutView({
-  props,
+  layout,
 }: {
-  props: { layout: SelectLabelLayout };
+  layout: SelectLabelLayout;
 }) {
-  const { layout } = props;
   const selected = layout.list.selection.value;
   return (
     <View style={styles.panel} testID="select-label-layout">
@@ -74,7 +74,7 @@ export const SelectLabelLayoutView = observer(function SelectLabelLayoutView({
         list={layout.list}
         search={layout.searchController.text}
         content={<LabelGroupList layout={layout} />}
-        empty={<PanelPart spec={layout.emptyLabelData()} />}
+        empty={<LabelEmptyView />}
       />
       <AddButton
         visible={layout.editMode.value && selected.length > 0}
@@ -96,7 +96,11 @@ export const SelectBroadcastContactsView = observer(function SelectBroadcastCont
         title="Add Recipients"
         subtitle={`${count}${index !== 0 ? ' Labels Selected' : ' Contacts Selected'}`}
       />
-      <PanelPart spec={layout.build()} />
+      {index === 1 ? (
+        <SelectLabelLayoutView layout={c.labelLayout} />
+      ) : (
+        <SelectContactLayoutView layout={c.contactLayout} />
+      )}
     </SafeAreaView>
   );
 });

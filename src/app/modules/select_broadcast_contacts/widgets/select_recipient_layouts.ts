@@ -1,12 +1,9 @@
-import type { ViewSpec } from '../../../kit/view_registry';
 import type { ContactModel } from '../../home/models/contact_model';
 import type { LabelModel } from '../../home/models/label_model';
 import type { PhoneNumber } from '../../home/models/phone_number_model';
 import { ContactLayout } from '../../home/widgets/contact_layout';
 import { LabelLayout } from '../../home/widgets/label_layout';
 
-export const SELECT_CONTACT_LAYOUT_VIEW = 'select_contact_layout';
-export const SELECT_LABEL_LAYOUT_VIEW = 'select_label_layout';
 export const ADD_TO_BROADCAST_TEXT = 'Add to Broadcast';
 export const NO_CONTACT_NO_ADD_TITLE = 'No contact found';
 export const NO_CONTACT_NO_ADD_MESSAGE = 'It seems you don’t have any contact in your Zelto account.';
@@ -24,10 +21,6 @@ export class SelectContactLayout extends ContactLayout {
   onItemClick(contact: ContactModel): void {
     this.onSelected([contact]);
   }
-
-  build(): ViewSpec<{ layout: SelectContactLayout }> {
-    return { kind: SELECT_CONTACT_LAYOUT_VIEW, props: { layout: this } };
-  }
 }
 
 export class SelectLabelLayout extends LabelLayout {
@@ -36,9 +29,5 @@ export class SelectLabelLayout extends LabelLayout {
     public onSelected: (labels: LabelModel[]) => void,
   ) {
     super(phoneNumber);
-  }
-
-  build(): ViewSpec<{ layout: SelectLabelLayout }> {
-    return { kind: SELECT_LABEL_LAYOUT_VIEW, props: { layout: this } };
   }
 }

@@ -39,7 +39,7 @@ export const SelectBroadcastTemplateView = observer(function SelectBroadcastTemp
           <MaterialCommunityIcons name="chevron-right" size={20} color={customColors.grey} />
         </Pressable>
         {template ? (
-          <TemplatePreview bubble={c.broadcastLayout.build()} />
+          <TemplatePreview bubble={c.broadcastLayout} />
         ) : (
           <View style={styles.empty} testID="select-broadcast-template-empty">
             <MaterialCommunityIcons name="file-document-outline" size={120} color={customColors.mainColor} />

@@ -2,6 +2,14 @@ import mime from 'mime/lite';
 
 import { rx } from '../../../kit/rx';
 import type { ViewSpec } from '../../../kit/view_registry';
+import type {
+  CreateTextPartProps,
+  EditableCreateMessageTemplate,
+} from '../../create_message_template/widgets/editable_create_message_template';
+import type {
+  PreviewEditableTemplateBroadcast,
+  PreviewMediaProps,
+} from '../../detail_message_template/widgets/preview_editable_template_broadcast';
 import {
   fillVariables,
   HeaderFormat,
@@ -17,15 +25,10 @@ import { BaseStatelessLayout } from '../../../widgets/base_stateless_layout';
 import type { LocalFiles } from '../../../../platform/local_files';
 import { platform } from '../../../../platform/services';
 import type { VideoPlayerHandle, VideoPlayers } from '../../../../platform/video_player';
+import type { EditableBroadcastLayout, EditableTextPartProps } from './editable_broadcast_layout';
 
+/** The kind a conversation's template bubble is still drawn by. */
 export const BROADCAST_LAYOUT_VIEW = 'broadcast_layout';
-export const TEMPLATE_TEXT_HEADER_VIEW = 'template_text_header';
-export const TEMPLATE_IMAGE_VIEW = 'template_image';
-export const TEMPLATE_VIDEO_VIEW = 'template_video';
-export const TEMPLATE_DOCUMENT_VIEW = 'template_document';
-export const TEMPLATE_BODY_VIEW = 'template_body';
-export const TEMPLATE_FOOTER_VIEW = 'template_footer';
-export const TEMPLATE_BUTTONS_VIEW = 'template_buttons';
 
 /** The read mark of template samples; drawn by the view registered under this name. */
 export const READ_ICON = 'assets/images/status/ic-read.png';
@@ -88,6 +91,38 @@ export interface BroadcastLayoutOptions {
   isLocalMedia?: boolean;
 }
 
+/**
+ * What each part of a bubble draws with, by the part's name. The bubbles' part methods say which
+ * parts to draw; the bubble's view holds the component of each name.
+ */
+export interface BubblePartProps {
+  textHeader: TextPartProps;
+  image: MediaPartProps;
+  video: MediaPartProps;
+  document: MediaPartProps;
+  body: TextPartProps;
+  footer: TextPartProps;
+  buttons: ButtonsPartProps;
+  editableTextHeader: EditableTextPartProps<HeaderComponentModel>;
+  editableImage: MediaPartProps<EditableBroadcastLayout>;
+  editableVideo: MediaPartProps<EditableBroadcastLayout>;
+  editableDocument: MediaPartProps<EditableBroadcastLayout>;
+  editableBody: EditableTextPartProps<BodyComponentModel>;
+  editableButtons: ButtonsPartProps<EditableBroadcastLayout>;
+  createTextHeader: CreateTextPartProps<HeaderComponentModel>;
+  createMedia: MediaPartProps<EditableCreateMessageTemplate>;
+  createBody: CreateTextPartProps<BodyComponentModel>;
+  createFooter: CreateTextPartProps<FooterComponentModel>;
+  createButtons: ButtonsPartProps<EditableCreateMessageTemplate> & { component: ButtonsComponentModel };
+  previewMedia: PreviewMediaProps;
+  previewButtons: ButtonsPartProps<PreviewEditableTemplateBroadcast>;
+}
+
+export type BubblePartName = keyof BubblePartProps;
+
+/** One part of a bubble: its name and what it draws with. */
+export type BubblePart = { [N in BubblePartName]: { part: N; props: BubblePartProps[N] } }[BubblePartName];
+
 /** What the bubble reads its media with; the platform's adapters unless a test gives its own. */
 export interface BroadcastLayoutMedia {
   localFiles?: LocalFiles;
@@ -97,8 +132,7 @@ export interface BroadcastLayoutMedia {
 
 /**
  * A template drawn as the recipient's chat shows it. The host creates it, hands it a template with
- * `setTemplate` and calls `dispose` when it closes; the view registered under `build()`'s kind
- * redraws whenever one of the four parts changes. The bubble owns at most one video player.
+ * `setTemplate` and calls `dispose` when it closes; its view (`BroadcastLayoutView`) redraws whenever one of the four parts changes. The bubble owns at most one video player.
  */
 export class BroadcastLayout extends BaseStatelessLayout {
   readonly headerComponent = rx<HeaderComponentModel | undefined>(undefined);
@@ -162,6 +196,7 @@ export class BroadcastLayout extends BaseStatelessLayout {
     this.stopAllMediaController();
   }
 
+  /** For the conversation, which still draws its bubbles by kind. */
   build(): ViewSpec<{ layout: BroadcastLayout }> {
     return { kind: BROADCAST_LAYOUT_VIEW, props: { layout: this } };
   }
@@ -171,63 +206,56 @@ export class BroadcastLayout extends BaseStatelessLayout {
     return !!this.timeText && !!this.readIcon;
   }
 
-  getTemplateHeader(header: HeaderComponentModel | undefined): ViewSpec[] {
+  getTemplateHeader(header: HeaderComponentModel | undefined): BubblePart[] {
     if (!header) return [];
     switch (header.format) {
       case HeaderFormat.TEXT: {
         const text = this.showExampleValues
           ? fillVariables(header.text, header.exampleHeaderText ?? [])
           : (header.text ?? '');
-        return [{ kind: TEMPLATE_TEXT_HEADER_VIEW, props: { layout: this, text } satisfies TextPartProps }];
+        return [{ part: 'textHeader', props: { layout: this, text } }];
       }
       case HeaderFormat.IMAGE:
-        return this.mediaParts(header, TEMPLATE_IMAGE_VIEW);
+        return this.mediaParts(header, 'image');
       case HeaderFormat.VIDEO:
-        return this.mediaParts(header, TEMPLATE_VIDEO_VIEW);
+        return this.mediaParts(header, 'video');
       case HeaderFormat.DOCUMENT:
-        return this.mediaParts(header, TEMPLATE_DOCUMENT_VIEW);
+        return this.mediaParts(header, 'document');
       default:
         return [];
     }
   }
 
   /** One part per medium of the header, after the sent media took the samples' place. */
-  protected mediaParts(header: HeaderComponentModel, kind: string): ViewSpec[] {
-    this.replaceHeaderHandle();
-    return (header.exampleHeaderHandle ?? []).map((handle, index) => ({
-      kind,
-      props: { layout: this, header, handle, index } satisfies MediaPartProps,
+  private mediaParts(header: HeaderComponentModel, part: 'image' | 'video' | 'document'): BubblePart[] {
+    return this.headerMedia(header).map((handle, index) => ({
+      part,
+      props: { layout: this, header, handle, index },
     }));
   }
 
-  getTemplateBody(body: BodyComponentModel | undefined): ViewSpec[] {
+  /** The header's media, after the sent media took the samples' place. */
+  protected headerMedia(header: HeaderComponentModel): string[] {
+    this.replaceHeaderHandle();
+    return header.exampleHeaderHandle ?? [];
+  }
+
+  getTemplateBody(body: BodyComponentModel | undefined): BubblePart[] {
     if (!body) return [];
     const text = this.showExampleValues
       ? fillVariables(body.text, body.exampleBodyText ?? [])
       : (body.text ?? '');
-    return [{ kind: TEMPLATE_BODY_VIEW, props: { layout: this, text } satisfies TextPartProps }];
+    return [{ part: 'body', props: { layout: this, text } }];
   }
 
-  getTemplateFooter(footer: FooterComponentModel | undefined): ViewSpec[] {
+  getTemplateFooter(footer: FooterComponentModel | undefined): BubblePart[] {
     if (!footer) return [];
-    return [
-      {
-        kind: TEMPLATE_FOOTER_VIEW,
-        props: { layout: this, text: footer.text ?? '' } satisfies TextPartProps,
-      },
-    ];
+    return [{ part: 'footer', props: { layout: this, text: footer.text ?? '' } }];
   }
 
-  getTemplateButtons(buttons: ButtonsComponentModel | undefined): ViewSpec[] {
+  getTemplateButtons(buttons: ButtonsComponentModel | undefined): BubblePart[] {
     if (!buttons) return [];
-    return [this.buttonsPart(buttons, TEMPLATE_BUTTONS_VIEW)];
-  }
-
-  protected buttonsPart(buttons: ButtonsComponentModel, kind: string): ViewSpec {
-    return {
-      kind,
-      props: { layout: this, rows: buttonRows(buttons.buttons ?? []) } satisfies ButtonsPartProps,
-    };
+    return [{ part: 'buttons', props: { layout: this, rows: buttonRows(buttons.buttons ?? []) } }];
   }
 
   /**

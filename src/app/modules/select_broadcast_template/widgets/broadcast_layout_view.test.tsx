@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { ViewByKind } from '../../../kit/view_by_kind';
 import { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
 import { MemoryLocalFiles } from '../../../../platform/local_files/memory';
 import { MemoryVideoPlayers } from '../../../../platform/video_player/memory';
 import { BroadcastLayout, READ_ICON, SAMPLE_TIME, type BroadcastLayoutMedia } from './broadcast_layout';
+import { BroadcastLayoutView } from './broadcast_layout_view';
 import { registerBroadcastLayoutViews } from './broadcast_layout_views';
 
 // The player's chunk, as the bundle would fetch it.
@@ -37,8 +37,7 @@ function bubble(
   layout.timeText = options.time;
   layout.readIcon = options.icon;
   layout.setTemplate(BroadcastTemplateModel.fromJson({ components }));
-  const spec = layout.build();
-  render(<ViewByKind kind={spec.kind} props={spec.props} rid="" />);
+  render(<BroadcastLayoutView layout={layout} />);
   return layout;
 }
 

@@ -1,11 +1,10 @@
 import { MaterialCommunityIcons } from '../../../widgets/icons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ViewByKind } from '../../../kit/view_by_kind';
-import type { ViewSpec } from '../../../kit/view_registry';
 import { black, customColors, white } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import { openExternalLink, webAddressToUrl } from '../../../utils/external_link';
@@ -24,6 +23,9 @@ import {
   PDF_MIME_TYPE,
   UNABLE_TO_LOAD_VIDEO_TEXT,
   type BroadcastLayout,
+  type BubblePart,
+  type BubblePartName,
+  type BubblePartProps,
   type ButtonsPartProps,
   type MediaPartProps,
   type TextPartProps,
@@ -41,21 +43,40 @@ export const MEDIA_WIDTH = 290;
 export const MEDIA_HEIGHT = 200;
 export const DOCUMENT_HEIGHT = 160;
 
-function Parts({ specs }: { specs: ViewSpec[] }) {
+/** The component of each part a bubble can give; a bubble's view has one for each part it gives. */
+export type BubblePartViews = { [N in BubblePartName]?: ComponentType<{ props: BubblePartProps[N] }> };
+
+function PartView<N extends BubblePartName>({
+  part,
+  views,
+}: {
+  part: { part: N; props: BubblePartProps[N] };
+  views: BubblePartViews;
+}) {
+  const View = views[part.part] as ComponentType<{ props: BubblePartProps[N] }> | undefined;
+  return View ? <View props={part.props} /> : null;
+}
+
+function Parts({ parts, views }: { parts: BubblePart[]; views: BubblePartViews }) {
   return (
     <>
-      {specs.map((spec, i) => (
-        <ViewByKind key={`${spec.kind}-${i}`} kind={spec.kind} props={spec.props} rid="" />
+      {parts.map((part, i) => (
+        <PartView key={`${part.part}-${i}`} part={part} views={views} />
       ))}
     </>
   );
 }
 
-/** The bubble: header, body, footer and time mark in the box, the button rows below it. */
+/**
+ * The bubble: header, body, footer and time mark in the box, the button rows below it. `parts`
+ * draws the parts the layout gives: a bubble that gives parts of its own passes its table.
+ */
 export const BroadcastLayoutView = observer(function BroadcastLayoutView({
-  props: { layout },
+  layout,
+  parts = broadcastPartViews,
 }: {
-  props: { layout: BroadcastLayout };
+  layout: BroadcastLayout;
+  parts?: BubblePartViews;
 }) {
   const header = layout.headerComponent.value;
   const body = layout.bodyComponent.value;
@@ -64,13 +85,13 @@ export const BroadcastLayoutView = observer(function BroadcastLayoutView({
   return (
     <View style={styles.column} testID="broadcast-layout">
       <View style={styles.bubble} testID="broadcast-bubble">
-        <Parts specs={layout.getTemplateHeader(header)} />
+        <Parts parts={layout.getTemplateHeader(header)} views={parts} />
         <View style={styles.smallGap} />
-        <Parts specs={layout.getTemplateBody(body)} />
-        <Parts specs={layout.getTemplateFooter(footer)} />
+        <Parts parts={layout.getTemplateBody(body)} views={parts} />
+        <Parts parts={layout.getTemplateFooter(footer)} views={parts} />
         {layout.showsTimeMark ? <TimeMark time={layout.timeText!} icon={layout.readIcon!} /> : null}
       </View>
-      <Parts specs={layout.getTemplateButtons(buttons)} />
+      <Parts parts={layout.getTemplateButtons(buttons)} views={parts} />
     </View>
   );
 });
@@ -383,6 +404,17 @@ export function ButtonRows({
 export function TemplateButtonsView({ props: { rows } }: { props: ButtonsPartProps }) {
   return <ButtonRows rows={rows} renderButton={(button) => <TemplateButton button={button} />} />;
 }
+
+/** The parts of the plain bubble. */
+export const broadcastPartViews: BubblePartViews = {
+  textHeader: TemplateTextHeaderView,
+  image: TemplateImageView,
+  video: TemplateVideoView,
+  document: TemplateDocumentView,
+  body: TemplateBodyView,
+  footer: TemplateFooterView,
+  buttons: TemplateButtonsView,
+};
 
 export const templateStyles = StyleSheet.create({
   mediaBox: {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ViewByKind } from '../../../kit/view_by_kind';
 import { BroadcastTemplateModel, UrlButtonComponentModel } from '../../home/models/broadcast_template_model';
 import { VariableParam } from '../../home/models/send_broadcast_model';
 import { splitVariableText, variableChipLabel } from '../../../utils/editable_whatsapp_text_format';
@@ -8,6 +7,7 @@ import { MemoryLocalFiles } from '../../../../platform/local_files/memory';
 import { MemoryVideoPlayers } from '../../../../platform/video_player/memory';
 import { registerBroadcastLayoutViews } from './broadcast_layout_views';
 import { EditableBroadcastLayout } from './editable_broadcast_layout';
+import { EditableBroadcastLayoutView } from './editable_broadcast_layout_view';
 
 beforeAll(() => registerBroadcastLayoutViews());
 
@@ -31,8 +31,7 @@ function editable(components: unknown[], files: Record<string, string> = {}) {
   );
   const template = BroadcastTemplateModel.fromJson({ components });
   layout.setTemplate(template);
-  const spec = layout.build();
-  render(<ViewByKind kind={spec.kind} props={spec.props} rid="" />);
+  render(<EditableBroadcastLayoutView layout={layout} />);
   return { layout, calls, template };
 }
 

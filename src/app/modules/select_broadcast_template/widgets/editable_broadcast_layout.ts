@@ -1,5 +1,4 @@
 import { RxMap } from '../../../kit/rx_map';
-import type { ViewSpec } from '../../../kit/view_registry';
 import {
   HeaderFormat,
   placeholder,
@@ -12,17 +11,12 @@ import {
 import type { VariableParam } from '../../home/models/send_broadcast_model';
 import {
   BroadcastLayout,
+  buttonRows,
   type BroadcastLayoutMedia,
   type BroadcastLayoutOptions,
+  type BubblePart,
   type MediaPartProps,
 } from './broadcast_layout';
-
-export const EDITABLE_TEMPLATE_TEXT_HEADER_VIEW = 'editable_template_text_header';
-export const EDITABLE_TEMPLATE_IMAGE_VIEW = 'editable_template_image';
-export const EDITABLE_TEMPLATE_VIDEO_VIEW = 'editable_template_video';
-export const EDITABLE_TEMPLATE_DOCUMENT_VIEW = 'editable_template_document';
-export const EDITABLE_TEMPLATE_BODY_VIEW = 'editable_template_body';
-export const EDITABLE_TEMPLATE_BUTTONS_VIEW = 'editable_template_buttons';
 
 export const UPLOAD_IMAGE_TEXT = 'Upload an Image';
 export const UPLOAD_DOCUMENT_TEXT = 'Upload a Document';
@@ -95,41 +89,42 @@ export class EditableBroadcastLayout extends BroadcastLayout {
     });
   }
 
-  getTemplateHeader(header: HeaderComponentModel | undefined): ViewSpec[] {
+  getTemplateHeader(header: HeaderComponentModel | undefined): BubblePart[] {
     if (!header) return [];
     switch (header.format) {
-      case HeaderFormat.TEXT: {
-        const props: EditableTextPartProps<HeaderComponentModel> = {
-          layout: this,
-          component: header,
-          text: header.text ?? '',
-        };
-        return [{ kind: EDITABLE_TEMPLATE_TEXT_HEADER_VIEW, props }];
-      }
+      case HeaderFormat.TEXT:
+        return [
+          { part: 'editableTextHeader', props: { layout: this, component: header, text: header.text ?? '' } },
+        ];
       case HeaderFormat.IMAGE:
-        return this.mediaParts(header, EDITABLE_TEMPLATE_IMAGE_VIEW);
+        return this.editableMediaParts(header, 'editableImage');
       case HeaderFormat.DOCUMENT:
-        return this.mediaParts(header, EDITABLE_TEMPLATE_DOCUMENT_VIEW);
+        return this.editableMediaParts(header, 'editableDocument');
       case HeaderFormat.VIDEO:
-        return this.mediaParts(header, EDITABLE_TEMPLATE_VIDEO_VIEW);
+        return this.editableMediaParts(header, 'editableVideo');
       default:
         return [];
     }
   }
 
-  getTemplateBody(body: BodyComponentModel | undefined): ViewSpec[] {
-    if (!body) return [];
-    const props: EditableTextPartProps<BodyComponentModel> = {
-      layout: this,
-      component: body,
-      text: body.text ?? '',
-    };
-    return [{ kind: EDITABLE_TEMPLATE_BODY_VIEW, props }];
+  private editableMediaParts(
+    header: HeaderComponentModel,
+    part: 'editableImage' | 'editableVideo' | 'editableDocument',
+  ): BubblePart[] {
+    return this.headerMedia(header).map((handle, index) => ({
+      part,
+      props: { layout: this, header, handle, index },
+    }));
   }
 
-  getTemplateButtons(buttons: ButtonsComponentModel | undefined): ViewSpec[] {
+  getTemplateBody(body: BodyComponentModel | undefined): BubblePart[] {
+    if (!body) return [];
+    return [{ part: 'editableBody', props: { layout: this, component: body, text: body.text ?? '' } }];
+  }
+
+  getTemplateButtons(buttons: ButtonsComponentModel | undefined): BubblePart[] {
     if (!buttons) return [];
-    return [this.buttonsPart(buttons, EDITABLE_TEMPLATE_BUTTONS_VIEW)];
+    return [{ part: 'editableButtons', props: { layout: this, rows: buttonRows(buttons.buttons ?? []) } }];
   }
 
   /** A tap on medium `props.index` of the header, with the header's own handle list. */

@@ -11,12 +11,15 @@ import {
 } from '../../home/models/broadcast_template_model';
 import type { ButtonsPartProps, MediaPartProps } from './broadcast_layout';
 import {
+  BroadcastLayoutView,
+  broadcastPartViews,
   ButtonRows,
   LocalImage,
   TemplateButton,
   TemplateDocument,
   TemplateVideo,
   templateStyles,
+  type BubblePartViews,
 } from './broadcast_layout_view';
 import {
   UPLOAD_DOCUMENT_TEXT,
@@ -177,6 +180,22 @@ export const EditableTemplateButtonsView = observer(function EditableTemplateBut
     />
   );
 });
+
+/** The sender's bubble's parts; the footer is the plain bubble's. */
+export const editableBroadcastPartViews: BubblePartViews = {
+  ...broadcastPartViews,
+  editableTextHeader: EditableTemplateTextHeaderView,
+  editableImage: EditableTemplateImageView,
+  editableVideo: EditableTemplateVideoView,
+  editableDocument: EditableTemplateDocumentView,
+  editableBody: EditableTemplateBodyView,
+  editableButtons: EditableTemplateButtonsView,
+};
+
+/** The bubble in which a sender fills a template. */
+export function EditableBroadcastLayoutView({ layout }: { layout: EditableBroadcastLayout }) {
+  return <BroadcastLayoutView layout={layout} parts={editableBroadcastPartViews} />;
+}
 
 const styles = StyleSheet.create({
   textHeader: { marginBottom: 8 },

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ViewSpec } from '../../../kit/view_registry';
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import { MaterialCommunityIcons } from '../../../widgets/icons';
 import type { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
-import { PanelPart } from '../../home/widgets/list_panel_parts';
+import type { BroadcastLayout } from './broadcast_layout';
+import { BroadcastLayoutView } from './broadcast_layout_view';
 
 /** Inside a template box: the document icon and the template's name, else `placeholder` in grey. */
 export function TemplateNameLine({
@@ -30,12 +30,12 @@ export function TemplateNameLine({
 }
 
 /** "Preview" over the template's bubble. */
-export function TemplatePreview({ bubble, testID }: { bubble: ViewSpec; testID?: string }) {
+export function TemplatePreview({ bubble, testID }: { bubble: BroadcastLayout; testID?: string }) {
   return (
     <>
       <Text style={[fontStyle.poppinsMed14MainColor, styles.centred]}>Preview</Text>
       <View style={styles.bubble} testID={testID}>
-        <PanelPart spec={bubble} />
+        <BroadcastLayoutView layout={bubble} />
       </View>
     </>
   );

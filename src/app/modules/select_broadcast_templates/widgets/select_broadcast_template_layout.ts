@@ -2,13 +2,11 @@ import { navigation } from '../../../kit/navigation';
 import type { OverlayHandle } from '../../../kit/overlays';
 import { registry } from '../../../kit/registry';
 import { rx, type Rx } from '../../../kit/rx';
-import type { ViewSpec } from '../../../kit/view_registry';
 import { BaseStatelessLayout } from '../../../widgets/base_stateless_layout';
 import { showBottomSheetDialog } from '../../../widgets/bottom_sheet_dialog';
 import { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
 import { SelectBroadcastTemplatesController } from '../controllers/select_broadcast_templates_controller';
 
-export const SELECT_BROADCAST_TEMPLATE_LAYOUT_VIEW = 'select_broadcast_template_layout';
 export const TEMPLATE_SHEET_BOX_VIEW = 'select_broadcast_template_sheet_box';
 export const ADD_TEMPLATES_HINT = 'Login to Zelto web to add more Templates';
 export const NO_TEMPLATE_TITLE = 'No template found';
@@ -64,10 +62,6 @@ export class SelectBroadcastTemplateLayout extends BaseStatelessLayout {
     this.onTemplateSelected?.(template);
     this.selected.value = template;
     this.sheet?.close();
-  }
-
-  build(): ViewSpec<SelectBroadcastTemplateLayoutProps> {
-    return { kind: SELECT_BROADCAST_TEMPLATE_LAYOUT_VIEW, props: { layout: this } };
   }
 
   async dispose(): Promise<void> {

@@ -14,6 +14,7 @@ import {
   NO_TEMPLATE_TITLE,
   TEMPLATE_SHEET_HEIGHT_MARGIN,
   TemplateItem,
+  type SelectBroadcastTemplateLayout,
   type SelectBroadcastTemplateLayoutProps,
 } from './select_broadcast_template_layout';
 
@@ -24,7 +25,7 @@ export function TemplateSheetBoxView({ props }: { props: SelectBroadcastTemplate
   const { height } = useWindowDimensions();
   return (
     <View style={{ height: Math.max(0, height - TEMPLATE_SHEET_HEIGHT_MARGIN) }}>
-      <SelectBroadcastTemplateLayoutView props={props} />
+      <SelectBroadcastTemplateLayoutView layout={props.layout} />
     </View>
   );
 }
@@ -34,7 +35,7 @@ const PickerRow = observer(function PickerRow({
   layout,
   template,
 }: {
-  layout: SelectBroadcastTemplateLayoutProps['layout'];
+  layout: SelectBroadcastTemplateLayout;
   template: BroadcastTemplateModel;
 }) {
   const item = new TemplateItem(layout.isSelected(template), (copy) => layout.onItemClick(copy), template);
@@ -43,11 +44,10 @@ const PickerRow = observer(function PickerRow({
 
 /** Search field over the list of templates. */
 export const SelectBroadcastTemplateLayoutView = observer(function SelectBroadcastTemplateLayoutView({
-  props,
+  layout,
 }: {
-  props: SelectBroadcastTemplateLayoutProps;
+  layout: SelectBroadcastTemplateLayout;
 }) {
-  const { layout } = props;
   const c = layout.controller;
   return (
     <View style={styles.layout} testID="select-broadcast-template-layout">

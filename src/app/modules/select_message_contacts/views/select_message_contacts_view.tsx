@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../../kit/use_controller';
 import { customColors } from '../../../styles/custom_colors';
 import { HeaderTextButton, LinkScreenHeader } from '../../edit_label_contacts/views/link_screen_parts';
-import { PanelPart } from '../../home/widgets/list_panel_parts';
+import { SelectContactLayoutView } from '../../select_broadcast_contacts/views/select_broadcast_contacts_view';
 import { SelectMessageContactsController } from '../controllers/select_message_contacts_controller';
 
 export const SelectMessageContactsView = observer(function SelectMessageContactsView() {
@@ -16,7 +16,7 @@ export const SelectMessageContactsView = observer(function SelectMessageContacts
         left={<HeaderTextButton text="Back" onPress={() => void c.backPress()} />}
         title="Select recipient"
       />
-      <PanelPart spec={c.contactLayout.build()} />
+      <SelectContactLayoutView layout={c.contactLayout} />
     </SafeAreaView>
   );
 });

@@ -12,5 +12,5 @@ import type { ContentTool } from './message_parts';
 export function TemplateMessageView({ content, tool }: { content: ChatContentTemplate; tool: ContentTool }) {
   const [layout] = useState(() => tool.layout.templateLayoutFor(content));
   if (!layout || isIncoming(tool.from)) return null;
-  return <BroadcastLayoutView props={{ layout }} />;
+  return <BroadcastLayoutView layout={layout} />;
 }
