@@ -61,7 +61,7 @@ export function ContactListArea({ layout }: { layout: ContactLayout }) {
       list={layout.list}
       search={layout.searchController.text}
       content={<ContactGroupList layout={layout} />}
-      empty={<ContactEmptyView layout={layout} />}
+      empty={<EmptyContactDataWithAddButton layout={layout} />}
     />
   );
 }
@@ -77,14 +77,14 @@ export const ContactLayoutView = observer(function ContactLayoutView({ layout }:
         onAdd={() => layout.toAddContact()}
         addLabel={ADD_CONTACT_TEXT}
       />
-      {layout.showPermissionPanel.value ? <ContactPermissionPanelView layout={layout} /> : null}
+      {layout.showPermissionPanel.value ? <PanelPermissionReadContact layout={layout} /> : null}
       <ContactListArea layout={layout} />
     </View>
   );
 });
 
-/** "No contact found" with a button that opens the add-contact screen (`emptyContactDataWithAddButton`). */
-export function ContactEmptyView({ layout }: { layout: ContactLayout }) {
+/** "No contact found" with a button that opens the add-contact screen. */
+export function EmptyContactDataWithAddButton({ layout }: { layout: ContactLayout }) {
   const [enabled] = useState(() => rx(true));
   return (
     <NothingFoundView
@@ -104,10 +104,10 @@ export function ContactEmptyView({ layout }: { layout: ContactLayout }) {
 }
 
 /**
- * The card offering the address-book import (`getPanelPermissionReadContact`); its close box hides
+ * The card offering the address-book import; its close box hides
  * it until the next sign-in.
  */
-export function ContactPermissionPanelView({ layout }: { layout: ContactLayout }) {
+export function PanelPermissionReadContact({ layout }: { layout: ContactLayout }) {
   const [enabled] = useState(() => rx(true));
   return (
     <View style={styles.card} testID="contact-permission-panel">

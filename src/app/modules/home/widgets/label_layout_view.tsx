@@ -53,7 +53,7 @@ export function LabelListArea({ layout }: { layout: LabelLayout }) {
       list={layout.list}
       search={layout.searchController.text}
       content={<LabelGroupList layout={layout} />}
-      empty={<LabelEmptyView />}
+      empty={<EmptyLabelData />}
     />
   );
 }
@@ -74,8 +74,8 @@ export function LabelLayoutView({ layout }: { layout: LabelLayout }) {
   );
 }
 
-/** "No label found" (`emptyLabelData`), also the label picker's; it has no button. */
-export function LabelEmptyView() {
+/** "No label found", also the label picker's; it has no button. */
+export function EmptyLabelData() {
   return (
     <NothingFoundView
       picture={<NoLabelPicture />}

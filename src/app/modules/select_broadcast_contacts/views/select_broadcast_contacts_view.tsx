@@ -8,7 +8,7 @@ import { useController } from '../../../kit/use_controller';
 import { customColors } from '../../../styles/custom_colors';
 import { HeaderTextButton, LinkScreenHeader } from '../../edit_label_contacts/views/link_screen_parts';
 import { ContactGroupList } from '../../home/widgets/contact_layout_view';
-import { LabelEmptyView, LabelGroupList } from '../../home/widgets/label_layout_view';
+import { EmptyLabelData, LabelGroupList } from '../../home/widgets/label_layout_view';
 import { NothingFoundView, NoContactPicture } from '../../home/widgets/list_panel_parts';
 import { SearchBar } from '../../home/widgets/search_bar';
 import { SecondaryButton } from '../../login/widgets/button/secondary_button';
@@ -74,7 +74,7 @@ export const SelectLabelLayoutView = observer(function SelectLabelLayoutView({
         list={layout.list}
         search={layout.searchController.text}
         content={<LabelGroupList layout={layout} />}
-        empty={<LabelEmptyView />}
+        empty={<EmptyLabelData />}
       />
       <AddButton
         visible={layout.editMode.value && selected.length > 0}
