@@ -22,7 +22,7 @@ import type { PhoneNumber } from '../../home/models/phone_number_model';
 import { Recipient, SendBroadcastModel, type VariableParam } from '../../home/models/send_broadcast_model';
 import { SessionModel } from '../../home/models/session_model';
 import { AppProvider } from '../../home/providers/app_provider';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { READ_ICON, SAMPLE_TIME } from '../../select_broadcast_template/widgets/broadcast_layout';
 import {
   EditableBroadcastLayout,

@@ -17,7 +17,7 @@ import { useController } from '../../../kit/use_controller';
 import { ViewByKind } from '../../../kit/view_by_kind';
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
-import { useSystemBack } from '../../sign_up_facebook/views/use_system_back';
+import { useSystemBack } from '../../../kit/use_system_back';
 import { CreateMessageTemplateController } from '../controllers/create_message_template_controller';
 
 function ComponentRow({

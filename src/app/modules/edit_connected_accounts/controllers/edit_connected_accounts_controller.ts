@@ -18,7 +18,7 @@ import { ConnectedAccountsController } from '../../connected_accounts/controller
 import { HomeController } from '../../home/controllers/home_controller';
 import { PhoneNumber, Profile } from '../../home/models/phone_number_model';
 import { PhoneNumberProvider } from '../../home/providers/phone_number_provider';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { PROFILE_CATEGORIES, UNDEFINED_CATEGORY } from './profile_categories';
 
 export const CATEGORY_ROW_VIEW = 'profile_category_row';

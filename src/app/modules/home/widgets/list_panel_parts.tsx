@@ -7,8 +7,8 @@ import type { ViewSpec } from '../../../kit/view_registry';
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import { PlaceholderPicture } from '../../../widgets/placeholders';
-import type { GeneralTextInputController } from './general_text_input_controller';
-import { SearchAddRow } from './search_bar';
+import type { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
+import { SearchAddRow } from '../../../widgets/search_bar';
 
 /** A panel part given by kind (a panel's own empty view, its address-book card). */
 export function PanelPart({ spec }: { spec: ViewSpec }) {
