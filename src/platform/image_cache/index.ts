@@ -1,5 +1,3 @@
-import { platform } from '../services';
-
 /** Keeps network images on the device, so each is downloaded once. */
 export interface ImageCache {
   /**
@@ -19,7 +17,3 @@ export function isCacheableImageUri(uri: string): boolean {
   return /^https?:\/\/[^/?#\s]+/i.test(uri);
 }
 
-/** The installed cache (see services). */
-export function resolveImage(uri: string): Promise<string> {
-  return platform('imageCache').resolve(uri);
-}

@@ -5,7 +5,7 @@ import { registry } from '../../../kit/registry';
 import { rx, type Rx } from '../../../kit/rx';
 import { isJsonMap } from '../../../../platform/key_value_store';
 import { Routes } from '../../../routes/app_routes';
-import { PickFile, PickFileStatus } from '../../../utils/pick_file';
+import { PickFile, PickFileStatus, type PickedFiles } from '../../../utils/pick_file';
 import { SubmitOnce } from '../../../utils/submit_once';
 import { showConfirmSheet } from '../../../widgets/confirm_sheet';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
@@ -35,7 +35,7 @@ import {
 import { CreateBroadcastGuide } from '../guide/create_broadcast_guide';
 import { CreateBroadcastProvider } from '../providers/create_broadcast_provider';
 import { DialogEditUrlButton, DialogEditVariableTemplate } from '../widgets/dialog_edit_variable_template';
-import { convertFilePathToUrl, type PickedFiles } from './convert_file_path_to_url';
+import { convertFilePathToUrl } from './convert_file_path_to_url';
 import { startReload } from '../../../controller/start_reload';
 
 export const SEND_ERROR_TITLE = 'Error Send Broadcast';
