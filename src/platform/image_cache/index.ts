@@ -16,4 +16,3 @@ export interface ImageCache {
 export function isCacheableImageUri(uri: string): boolean {
   return /^https?:\/\/[^/?#\s]+/i.test(uri);
 }
-

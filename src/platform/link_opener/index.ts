@@ -29,4 +29,3 @@ export function guardedOpener(open: (url: string) => Promise<void>): LinkOpener 
     },
   };
 }
-
