@@ -4,31 +4,10 @@ import { setStoreErrorHandler } from '../models/base_model';
 import { setUserTokenRejectedHandler } from '../providers/base_provider';
 import { GooglePayService } from '../services/google_pay_service';
 import { onUserTokenRejected } from '../services/sign_out';
+import { WebSocketService } from '../services/web_socket_service';
 import { platform } from '../../platform/services';
 
-/** A screen registered by route name; nothing is ever sent to it. */
-export type WebsocketHandler = object;
-
-/** Registry of open screens by route name. It opens no connection. */
-export class WebSocketService {
-  readonly subscribers = new Map<string, WebsocketHandler>();
-
-  addWebSocketSubscriber(routeName: string, handler: WebsocketHandler): void {
-    if (!this.subscribers.has(routeName)) this.subscribers.set(routeName, handler);
-  }
-
-  removeWebSocketSubscriber(routeName: string): void {
-    this.subscribers.delete(routeName);
-  }
-
-  disconnectSocket(): void {
-    this.subscribers.clear();
-  }
-
-  dispose(): void {
-    this.subscribers.clear();
-  }
-}
+export { WebSocketService, type WebsocketHandler } from '../services/web_socket_service';
 
 /** The one app-wide controller: what screens share, error reporting and its set-up. */
 export class AllController extends Controller {

@@ -1,4 +1,4 @@
-import type { WebSocketService } from '../controller/all_controller';
+import type { WebSocketService } from './web_socket_service';
 import { StoreKeys } from '../config/store_keys';
 import { navigation } from '../kit/navigation';
 import { SessionModel } from '../modules/home/models/session_model';

@@ -164,3 +164,6 @@ export class PickFile {
 function deviceFile(entry: PickedEntry, uri: string, size: number): DeviceFile {
   return { uri, name: entry.name, size, mimeType: entry.mimeType, blob: entry.blob };
 }
+
+/** The files the user picked on a screen, by the path that stands for each in the template. */
+export type PickedFiles = ReadonlyMap<string, PickFile>;

@@ -17,8 +17,8 @@ import { navigation } from '../kit/navigation';
 import { overlayHandle } from '../kit/overlays';
 import { rx } from '../kit/rx';
 import { ViewByKind } from '../kit/view_by_kind';
-import { MainButton } from '../modules/login/widgets/button/main_button';
-import { SecondaryButton } from '../modules/login/widgets/button/secondary_button';
+import { MainButton } from './button/main_button';
+import { SecondaryButton } from './button/secondary_button';
 import { customColors } from '../styles/custom_colors';
 import { fontStyle } from '../styles/font_style';
 import {

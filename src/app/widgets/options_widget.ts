@@ -1,7 +1,7 @@
 import type { OverlayHandle } from '../kit/overlays';
 import { rx, type Rx } from '../kit/rx';
 import type { ViewSpec } from '../kit/view_registry';
-import { GeneralTextInputController } from '../modules/home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from './general_text_input_controller';
 import { BaseStatelessLayout } from './base_stateless_layout';
 
 export const OPTIONS_WIDGET_VIEW = 'options_widget';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { overlayHandle } from '../kit/overlays';
-import { SearchBar } from '../modules/home/widgets/search_bar';
+import { SearchBar } from './search_bar';
 import { customColors } from '../styles/custom_colors';
 import { fontStyle } from '../styles/font_style';
 import { CheckBadge } from './check_badge';

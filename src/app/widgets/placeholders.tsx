@@ -4,7 +4,7 @@ import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { settings } from '../config/settings';
 import { rx } from '../kit/rx';
-import { SecondaryButton } from '../modules/login/widgets/button/secondary_button';
+import { SecondaryButton } from './button/secondary_button';
 import { customColors } from '../styles/custom_colors';
 import { fontStyle } from '../styles/font_style';
 import { LoadingSpinner } from './loading_spinner';

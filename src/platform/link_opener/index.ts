@@ -1,5 +1,3 @@
-import { platform } from '../services';
-
 /** Opens web pages, e-mail and phone links outside the app. */
 export interface LinkOpener {
   /** False when the address was refused or the platform could not open it. */
@@ -30,9 +28,4 @@ export function guardedOpener(open: (url: string) => Promise<void>): LinkOpener 
       }
     },
   };
-}
-
-/** The installed opener (see services); refuses what `isAllowedLink` refuses. */
-export function openUrl(url: string): Promise<boolean> {
-  return platform('linkOpener').openUrl(url);
 }

@@ -8,7 +8,7 @@ import type { PickFile } from '../../../utils/pick_file';
 import type { PhoneNumberValue } from '../../../utils/phone_utils';
 import { Phone } from '../../home/models/contact_model';
 import type { LabelModel } from '../../home/models/label_model';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { ContactProvider, type PhotoFile } from '../../home/providers/contact_provider';
 
 export const ERROR_ADD_TITLE = 'Error Add';

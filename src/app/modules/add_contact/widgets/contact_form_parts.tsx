@@ -21,7 +21,7 @@ import type { PickFile } from '../../../utils/pick_file';
 import type { Rx } from '../../../kit/rx';
 import type { ContactFormController } from '../controllers/contact_form';
 import { GeneralTextInput } from '../../home/widgets/general_text_input';
-import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import type { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { PhoneNumberTextInput } from '../../home/widgets/phone_number_text_input';
 
 export const PHOTO_SIZE = 110;

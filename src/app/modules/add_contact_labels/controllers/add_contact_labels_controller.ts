@@ -6,7 +6,7 @@ import { EditContactLabelsController } from '../../edit_contact_labels/controlle
 import { LinkListController, showConfirmSheet } from '../../edit_label_contacts/controllers/link_screen';
 import { LabelModel } from '../../home/models/label_model';
 import { LabelProvider } from '../../home/providers/label_provider';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { groupByFirstLetter } from '../../home/widgets/letter_groups';
 
 export const ADD_LABELS_TITLE = 'Add Labels';

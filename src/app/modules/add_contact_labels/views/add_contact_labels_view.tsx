@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useController } from '../../../kit/use_controller';
 import { rx } from '../../../kit/rx';
 import { labelScreenStyles } from '../../edit_contact_labels/views/label_screen_parts';
-import { MainButton } from '../../login/widgets/button/main_button';
+import { MainButton } from '../../../widgets/button/main_button';
 import {
   ADD_LABEL_BUTTON_TEXT,
   AddContactLabelsController,

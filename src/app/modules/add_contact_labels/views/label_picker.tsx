@@ -13,7 +13,7 @@ import type { LabelModel } from '../../home/models/label_model';
 import { GroupedListView } from '../../home/widgets/grouped_list_view';
 import { LabelItem } from '../../home/widgets/label_item';
 import { NoContactPicture, NothingFoundView } from '../../home/widgets/list_panel_parts';
-import { SearchAddRow } from '../../home/widgets/search_bar';
+import { SearchAddRow } from '../../../widgets/search_bar';
 import {
   NO_LABEL_TO_ADD_MESSAGE,
   NO_LABEL_TO_ADD_TITLE,

@@ -10,7 +10,7 @@ import { PagedList, type LoadOptions } from '../../../widgets/paged_list';
 import type { ContactModel } from '../../home/models/contact_model';
 import { LabelModel } from '../../home/models/label_model';
 import { ContactProvider } from '../../home/providers/contact_provider';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { groupByFirstLetter } from '../../home/widgets/letter_groups';
 import {
   EditLabelContactsController,

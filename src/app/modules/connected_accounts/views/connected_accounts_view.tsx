@@ -13,7 +13,7 @@ import { createWidgetStateLoader } from '../../../widgets/widget_state_loader';
 import { HeaderTextButton } from '../../add_contact/widgets/contact_form_parts';
 import type { PhoneNumber } from '../../home/models/phone_number_model';
 import { NoContactPicture } from '../../home/widgets/list_panel_parts';
-import { MainButton } from '../../login/widgets/button/main_button';
+import { MainButton } from '../../../widgets/button/main_button';
 import { NoPhoneNumberPicture } from '../../phone_number_error/widgets/no_phone_number_picture';
 import { ConnectedAccountsController } from '../controllers/connected_accounts_controller';
 import { ConnectedAccountItem } from '../widgets/connected_account_item';

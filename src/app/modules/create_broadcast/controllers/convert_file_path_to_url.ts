@@ -1,4 +1,10 @@
-import { PickFile, PickFileStatus, pickFileMessages, type PickFileType } from '../../../utils/pick_file';
+import {
+  PickFile,
+  PickFileStatus,
+  pickFileMessages,
+  type PickedFiles,
+  type PickFileType,
+} from '../../../utils/pick_file';
 import { HeaderFormat, type BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
 import { UploadFileProvider } from '../../home/providers/upload_file_provider';
 
@@ -10,9 +16,6 @@ const mediaTypes: Record<string, PickFileType> = {
   [HeaderFormat.VIDEO]: 'video',
   [HeaderFormat.IMAGE]: 'image',
 };
-
-/** The files the user picked on a screen, by the path that stands for each in the template. */
-export type PickedFiles = ReadonlyMap<string, PickFile>;
 
 /**
  * Uploads every medium of the template's media header to the app's media library, one after the

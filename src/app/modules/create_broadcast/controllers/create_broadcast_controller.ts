@@ -6,7 +6,7 @@ import { rx, type Rx } from '../../../kit/rx';
 import { requestReload } from '../../../kit/reload_channel';
 import { isJsonMap } from '../../../../platform/key_value_store';
 import { Routes } from '../../../routes/app_routes';
-import { PickFile, PickFileStatus } from '../../../utils/pick_file';
+import { PickFile, PickFileStatus, type PickedFiles } from '../../../utils/pick_file';
 import { SubmitOnce } from '../../../utils/submit_once';
 import { showConfirmSheet } from '../../../widgets/confirm_sheet';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
@@ -22,7 +22,7 @@ import type { PhoneNumber } from '../../home/models/phone_number_model';
 import { Recipient, SendBroadcastModel, type VariableParam } from '../../home/models/send_broadcast_model';
 import { SessionModel } from '../../home/models/session_model';
 import { AppProvider } from '../../home/providers/app_provider';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { READ_ICON, SAMPLE_TIME } from '../../select_broadcast_template/widgets/broadcast_layout';
 import {
   EditableBroadcastLayout,
@@ -35,7 +35,7 @@ import {
 import { CreateBroadcastGuide } from '../guide/create_broadcast_guide';
 import { CreateBroadcastProvider } from '../providers/create_broadcast_provider';
 import { DialogEditUrlButton, DialogEditVariableTemplate } from '../widgets/dialog_edit_variable_template';
-import { convertFilePathToUrl, type PickedFiles } from './convert_file_path_to_url';
+import { convertFilePathToUrl } from './convert_file_path_to_url';
 
 export const SEND_ERROR_TITLE = 'Error Send Broadcast';
 export const SendMessages = {

@@ -8,7 +8,7 @@ import {
   variableSourceLabels,
   type VariableParam,
 } from '../../home/models/send_broadcast_model';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import {
   createChooseVariable,
   variableItem,

@@ -9,7 +9,7 @@ import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import { HeaderTextButton, LinkScreenHeader } from '../../edit_label_contacts/views/link_screen_parts';
 import { EditableBroadcastLayoutView } from '../../select_broadcast_template/widgets/editable_broadcast_layout_view';
-import { useSystemBack } from '../../sign_up_facebook/views/use_system_back';
+import { useSystemBack } from '../../../kit/use_system_back';
 import type { CreateBroadcastController } from '../controllers/create_broadcast_controller';
 
 export function ChoiceBox({

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
-import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
-import { useTextFieldBinding } from '../../home/widgets/text_field_binding';
+import type { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
+import { useTextFieldBinding } from '../../../widgets/text_field_binding';
 import type { UrlDialogProps, VariableDialogProps } from './dialog_edit_variable_template';
 import { IF_NO_CONTACT_DATA_HINT } from './dialog_edit_variable_template';
 import type { ChooseVariableProps, UploadButtonProps, VariableItemProps } from './template_variable_forms';

@@ -20,7 +20,7 @@ import {
   type UrlButtonComponentModel,
 } from '../../home/models/broadcast_template_model';
 import type { VariableParam } from '../../home/models/send_broadcast_model';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { READ_ICON, SAMPLE_TIME } from '../../select_broadcast_template/widgets/broadcast_layout';
 import { CreateMessageTemplateGuide } from '../guide/create_message_template_guide';
 import { SendCreateMessageTemplateProvider } from '../providers/send_create_message_template_provider';

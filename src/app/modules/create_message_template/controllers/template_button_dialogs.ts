@@ -9,7 +9,7 @@ import {
   URL_VARIABLE,
   type BaseButtonComponentModel,
 } from '../../home/models/broadcast_template_model';
-import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import type { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import type { EditableCreateMessageTemplate } from '../widgets/editable_create_message_template';
 import { TEMPLATE_BUTTON_FORM_VIEW, type TemplateButtonFormProps } from '../widgets/template_editor_sheets';
 import { EditorTexts, urlTypes } from './template_editor_options';

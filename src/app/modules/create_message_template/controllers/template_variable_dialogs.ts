@@ -1,6 +1,6 @@
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import type { VariableParam } from '../../home/models/send_broadcast_model';
-import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import type { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import type { EditableCreateMessageTemplate } from '../widgets/editable_create_message_template';
 import {
   TEMPLATE_VARIABLE_FORM_VIEW,

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { placeholder, type BodyComponentModel } from '../../home/models/broadcast_template_model';
-import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import type { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import type { TemplateEditing } from './template_editing';
 import { newSample, reconcileVariables, removePlaceholder } from './template_variables';
 

@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../../kit/use_controller';
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
-import { useSystemBack } from '../../sign_up_facebook/views/use_system_back';
+import { useSystemBack } from '../../../kit/use_system_back';
 import { CreateMessageTemplateController } from '../controllers/create_message_template_controller';
 import { EditableCreateMessageTemplateView } from '../widgets/editable_create_message_template_view';
 

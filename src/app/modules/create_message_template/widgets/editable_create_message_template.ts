@@ -13,7 +13,7 @@ import {
   type HeaderComponentModel,
 } from '../../home/models/broadcast_template_model';
 import type { VariableParam } from '../../home/models/send_broadcast_model';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import {
   BroadcastLayout,
   buttonRows,

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import { GeneralTextInput, UrlTextInput } from '../../home/widgets/general_text_input';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { PhoneNumberTextInput } from '../../home/widgets/phone_number_text_input';
 import { NonInputClickableButton } from '../../home/widgets/non_input_clickable_button';
 import type {

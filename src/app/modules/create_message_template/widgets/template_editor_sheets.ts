@@ -1,5 +1,5 @@
 import type { Rx } from '../../../kit/rx';
-import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import type { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 
 /** Views of the editor's sheets and dialogs, drawn by kind. */

@@ -4,7 +4,7 @@ import { EmojiKeyboard, useRecentPicksPersistence } from 'rn-emoji-keyboard';
 import { StoreKeys } from '../../../config/store_keys';
 import { customColors } from '../../../styles/custom_colors';
 import { platform } from '../../../../platform/services';
-import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import type { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 
 /** Recently used emojis, kept in the key-value store between visits. */
 async function readRecents(): Promise<[]> {

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { customColors } from '../../../styles/custom_colors';
-import { noFocusOutline } from '../../home/widgets/text_field_binding';
+import { noFocusOutline } from '../../../widgets/text_field_binding';
 import type { EditableCreateMessageTemplate, TextPart } from './editable_create_message_template';
 
 /**

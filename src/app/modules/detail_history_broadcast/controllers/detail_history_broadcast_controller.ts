@@ -8,7 +8,7 @@ import { rx, type Rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
 import { parseCreatedAt } from '../../../utils/date_utils';
 import { StatusIcons } from '../../conversation/models/latest_status';
-import { PreviewBroadcastTemplateModel } from '../../detail_message_template/widgets/preview_broadcast_template_model';
+import { PreviewBroadcastTemplateModel } from '../../home/models/preview_broadcast_template_model';
 import {
   DetailHistoryBroadcastModel,
   HistoryBroadcastModel,

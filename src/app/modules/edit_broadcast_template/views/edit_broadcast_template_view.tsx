@@ -21,8 +21,8 @@ import {
   LinkScreenFrame,
   LinkScreenHeader,
 } from '../../edit_label_contacts/views/link_screen_parts';
-import { MainButton } from '../../login/widgets/button/main_button';
-import { useSystemBack } from '../../sign_up_facebook/views/use_system_back';
+import { MainButton } from '../../../widgets/button/main_button';
+import { useSystemBack } from '../../../kit/use_system_back';
 import {
   EditBroadcastTemplateController,
   NO_VARIABLE_TEXT,

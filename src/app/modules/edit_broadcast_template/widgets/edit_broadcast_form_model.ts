@@ -22,7 +22,7 @@ import {
   variableSourceLabels,
   type VariableParam,
 } from '../../home/models/send_broadcast_model';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 
 /** The bubble on its grey cover, as the preview sheet shows it. */
 export const TEMPLATE_PREVIEW_BOX_VIEW = 'template_preview_box';

@@ -15,7 +15,7 @@ import { DialogLoading } from '../../../widgets/dialog_loading';
 import { showOptionUploadImage } from '../../../widgets/option_upload_image';
 import { PhoneNumber, Profile } from '../../home/models/phone_number_model';
 import { PhoneNumberProvider } from '../../home/providers/phone_number_provider';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { PROFILE_CATEGORIES, UNDEFINED_CATEGORY } from './profile_categories';
 
 export const CATEGORY_ROW_VIEW = 'profile_category_row';

@@ -6,7 +6,7 @@ import { findController } from '../../../utils/find_controller';
 import { showConfirmSheet } from '../../edit_label_contacts/controllers/link_screen';
 import { AddContactController } from '../../add_contact/controllers/add_contact_controller';
 import { LabelModel } from '../../home/models/label_model';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 
 export const DELETE_LABEL_TITLE = 'Delete Label';
 export const CANT_BE_UNDONE_TEXT = "This can't be undone";

@@ -8,9 +8,9 @@ import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import { HeaderTextButton } from '../../add_contact/widgets/contact_form_parts';
 import type { LabelModel } from '../../home/models/label_model';
-import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import type { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { LabelItem } from '../../home/widgets/label_item';
-import { SearchAddRow } from '../../home/widgets/search_bar';
+import { SearchAddRow } from '../../../widgets/search_bar';
 import { labelsCountText } from '../controllers/edit_contact_labels_controller';
 
 /** A text button at a side of the header row. */

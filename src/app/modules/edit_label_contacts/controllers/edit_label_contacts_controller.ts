@@ -11,7 +11,7 @@ import type { ContactModel } from '../../home/models/contact_model';
 import { LabelModel } from '../../home/models/label_model';
 import { SessionModel } from '../../home/models/session_model';
 import { ContactProvider } from '../../home/providers/contact_provider';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { LinkListController, sendWithLoading, showConfirmSheet } from './link_screen';
 
 export const NO_CONTACT_IN_LABEL_MESSAGE = 'It seems you don’t have any contact in this label.';

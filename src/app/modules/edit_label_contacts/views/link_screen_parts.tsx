@@ -8,9 +8,9 @@ import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import type { ContactModel } from '../../home/models/contact_model';
 import { ContactItem } from '../../home/widgets/contact_item';
-import { MainButton } from '../../login/widgets/button/main_button';
-import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
-import { SearchAddRow } from '../../home/widgets/search_bar';
+import { MainButton } from '../../../widgets/button/main_button';
+import type { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
+import { SearchAddRow } from '../../../widgets/search_bar';
 
 /** The page of a label-link screen: safe area, white, with the screens' side margins. */
 export function LinkScreenFrame({ children, testID }: { children: ReactNode; testID?: string }) {

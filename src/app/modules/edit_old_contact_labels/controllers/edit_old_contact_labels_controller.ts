@@ -8,7 +8,7 @@ import { isJsonMap } from '../../../../platform/key_value_store';
 import type { LabelModel } from '../../home/models/label_model';
 import { SessionModel } from '../../home/models/session_model';
 import { ContactProvider } from '../../home/providers/contact_provider';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { LinkListController, sendWithLoading } from '../../edit_label_contacts/controllers/link_screen';
 import { showDeleteLabelsSheet } from '../../edit_contact_labels/controllers/edit_contact_labels_controller';
 import { contactIdOf, refreshEditContact } from './edit_contact_link';

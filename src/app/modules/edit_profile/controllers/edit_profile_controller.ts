@@ -6,7 +6,7 @@ import { Routes } from '../../../routes/app_routes';
 import type { PickFile } from '../../../utils/pick_file';
 import { showOptionUploadImage } from '../../../widgets/option_upload_image';
 import { SessionModel } from '../../home/models/session_model';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 
 /**
  * The user's own photo, name and e-mail. The server has no call to change them, so "Save" sends

@@ -1,6 +1,6 @@
 import { Controller } from '../../../kit/controller';
 import { navigation } from '../../../kit/navigation';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 
 /** Current, new and confirmed password; like the profile form, "Save" has nothing to send to. */
 export class EditProfilePasswordController extends Controller {

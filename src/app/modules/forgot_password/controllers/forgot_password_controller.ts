@@ -6,7 +6,7 @@ import { Routes } from '../../../routes/app_routes';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
 import { SubmitOnce } from '../../../utils/submit_once';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import {
   EMAIL_ARGUMENT,
   ForgotPasswordOtpController,

@@ -5,7 +5,7 @@ import { rx } from '../../../kit/rx';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
 import { SubmitOnce } from '../../../utils/submit_once';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { ForgotPasswordController } from '../../forgot_password/controllers/forgot_password_controller';
 import { ForgotPasswordProvider } from '../../forgot_password/providers/forgot_password_provider';
 import {

@@ -8,7 +8,7 @@ import type { OverlayHandle } from '../../../kit/overlays';
 import { showBottomSheetDialog, type SheetPart } from '../../../widgets/bottom_sheet_dialog';
 import { LoadState, PagedList, type LoadOptions } from '../../../widgets/paged_list';
 import { withSearchedPagedList } from '../../../widgets/paged_list_members';
-import { GeneralTextInputController } from '../widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import type { HistoryBroadcastModel } from '../models/history_broadcast_model';
 import type { PhoneNumber } from '../models/phone_number_model';
 import { HistoryBroadcastProvider } from '../providers/history_broadcast_provider';

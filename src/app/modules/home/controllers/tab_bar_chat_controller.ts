@@ -7,7 +7,7 @@ import { Routes } from '../../../routes/app_routes';
 import { showDialogListPhoneNumber } from '../../../widgets/dialog_list_phone_number';
 import { PagedList } from '../../../widgets/paged_list';
 import { withSearchedPagedList } from '../../../widgets/paged_list_members';
-import { GeneralTextInputController } from '../widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import type { ChatModel } from '../models/chat_model';
 import type { PhoneNumber } from '../models/phone_number_model';
 import { PhoneNumber as PhoneNumberRecord } from '../models/phone_number_model';

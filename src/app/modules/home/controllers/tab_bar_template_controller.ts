@@ -19,7 +19,7 @@ import { PagedList, type LoadOptions } from '../../../widgets/paged_list';
 import { withSearchedPagedList } from '../../../widgets/paged_list_members';
 import type { BroadcastTemplateModel } from '../models/broadcast_template_model';
 import { BroadcastTemplateProvider } from '../providers/broadcast_template_provider';
-import { GeneralTextInputController } from '../widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { TabBarBaseController } from './tab_bar_base_controller';
 
 export const TEMPLATES_TITLE = 'Templates';

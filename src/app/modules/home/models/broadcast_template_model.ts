@@ -11,7 +11,7 @@ import {
   type JsonValue,
 } from '../../../models/json';
 import { parseCreatedAt } from '../../../utils/date_utils';
-import { VariableParam, VARIABLE_SOURCE_FALLBACK } from './send_broadcast_model';
+import { VariableParam, VARIABLE_SOURCE_FALLBACK } from './variable_param_model';
 
 /*
  * A message template with its components, buttons and variables. Templates move between screens

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../models/json';
 import { BodyComponentModel, HeaderComponentModel } from './broadcast_template_model';
 import { HistoryBroadcastModel, TemplateVariable } from './history_broadcast_model';
-import { PreviewBroadcastTemplateModel } from '../../detail_message_template/widgets/preview_broadcast_template_model';
+import { PreviewBroadcastTemplateModel } from './preview_broadcast_template_model';
 
 const header = { type: 'HEADER', format: 'TEXT', text: 'Hi {{1}}' };
 const body = { type: 'BODY', text: 'Dear {{1}}, {{1}} again: {{2}}', example: { body_text: [['A', 'B']] } };

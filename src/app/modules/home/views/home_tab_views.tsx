@@ -6,7 +6,7 @@ import { fontStyle } from '../../../styles/font_style';
 import { NetworkImage } from '../../../widgets/network_image';
 import { FlatPagedList, PagedListArea } from '../../../widgets/paged_list_view';
 import { ChatItem } from '../widgets/chat_item';
-import { SearchBar } from '../widgets/search_bar';
+import { SearchBar } from '../../../widgets/search_bar';
 import type { TabBarChatController } from '../controllers/tab_bar_chat_controller';
 
 export const NO_CHAT_TEXT = 'No conversations, it’s pretty quiet here';

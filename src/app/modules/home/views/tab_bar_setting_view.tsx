@@ -7,7 +7,7 @@ import { rx } from '../../../kit/rx';
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import { CircleAvatar } from '../../../widgets/profile_photo';
-import { MainButton } from '../../login/widgets/button/main_button';
+import { MainButton } from '../../../widgets/button/main_button';
 import type { TabBarSettingController } from '../controllers/tab_bar_setting_controller';
 
 export const CONNECTED_ACCOUNTS_TEXT = 'Connected Accounts';

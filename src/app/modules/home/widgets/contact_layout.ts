@@ -11,7 +11,7 @@ import type { ContactModel } from '../models/contact_model';
 import type { PhoneNumber } from '../models/phone_number_model';
 import { ContactImport, syncLocalContact, type ContactImportResult } from '../providers/contact_import';
 import { ContactProvider } from '../providers/contact_provider';
-import { GeneralTextInputController } from './general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { groupByFirstLetter } from './letter_groups';
 import { SearchedListLayout } from './searched_list_layout';
 

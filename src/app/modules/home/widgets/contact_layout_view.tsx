@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { rx } from '../../../kit/rx';
 import { fontStyle } from '../../../styles/font_style';
 import { PagedListArea } from '../../../widgets/paged_list_view';
-import { SecondaryButton } from '../../login/widgets/button/secondary_button';
-import { SmallButton } from '../../login/widgets/button/small_button';
+import { SecondaryButton } from '../../../widgets/button/secondary_button';
+import { SmallButton } from '../../../widgets/button/small_button';
 import type { ContactModel } from '../models/contact_model';
 import { ContactItem } from './contact_item';
 import {

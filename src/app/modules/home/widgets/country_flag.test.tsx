@@ -7,7 +7,7 @@ import {
   resetFlagPictures,
   type FlagPictureSet,
 } from '../../../utils/flag_pictures';
-import { GeneralTextInputController } from './general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { PhoneNumberTextInput } from './phone_number_text_input';
 
 jest.mock('@expo/vector-icons', () => {

@@ -6,8 +6,8 @@ import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import { listCountries, searchCountries, type Country } from '../../../utils/phone_utils';
 import { CountryFlag } from './country_flag';
-import { GeneralTextInputController } from './general_text_input_controller';
-import { SearchBar } from './search_bar';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
+import { SearchBar } from '../../../widgets/search_bar';
 
 const ROW_HEIGHT = 52;
 

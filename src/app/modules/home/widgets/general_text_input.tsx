@@ -11,8 +11,16 @@ import {
 
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
-import type { GeneralTextInputController, TextInputFormatter } from './general_text_input_controller';
-import { FieldHint, FloatingLabel, fieldFrame, useTextFieldBinding } from './text_field_binding';
+import type {
+  GeneralTextInputController,
+  TextInputFormatter,
+} from '../../../widgets/general_text_input_controller';
+import {
+  FieldHint,
+  FloatingLabel,
+  fieldFrame,
+  useTextFieldBinding,
+} from '../../../widgets/text_field_binding';
 
 export interface GeneralTextInputProps {
   controller: GeneralTextInputController;

@@ -10,7 +10,7 @@ import { PagedList, type LoadOptions } from '../../../widgets/paged_list';
 import { LabelModel } from '../models/label_model';
 import type { PhoneNumber } from '../models/phone_number_model';
 import { LabelProvider } from '../providers/label_provider';
-import { GeneralTextInputController } from './general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { groupByFirstLetter } from './letter_groups';
 import { SearchedListLayout } from './searched_list_layout';
 

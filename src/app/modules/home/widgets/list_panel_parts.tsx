@@ -5,8 +5,8 @@ import { Circle, G, Path, Rect } from 'react-native-svg';
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import { PlaceholderPicture } from '../../../widgets/placeholders';
-import type { GeneralTextInputController } from './general_text_input_controller';
-import { SearchAddRow } from './search_bar';
+import type { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
+import { SearchAddRow } from '../../../widgets/search_bar';
 
 /** The panel's title, then the search bar with the square add button beside it. */
 export function ListPanelHeader({

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { replaceSpaceWithUnderscore } from '../../create_message_template/widgets/template_text_formatters';
 import { GeneralTextInput } from './general_text_input';
-import { GeneralTextInputController } from './general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 
 /** The template name field of the new-template dialog: spaces become "_" as they are typed. */
 test.each([

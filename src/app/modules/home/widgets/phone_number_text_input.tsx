@@ -14,8 +14,16 @@ import {
 } from '../../../utils/phone_utils';
 import { CountryFlag } from './country_flag';
 import { CountryPickerModal } from './country_picker_modal';
-import type { GeneralTextInputController, TextInputFormatter } from './general_text_input_controller';
-import { FieldHint, FloatingLabel, fieldFrame, useTextFieldBinding } from './text_field_binding';
+import type {
+  GeneralTextInputController,
+  TextInputFormatter,
+} from '../../../widgets/general_text_input_controller';
+import {
+  FieldHint,
+  FloatingLabel,
+  fieldFrame,
+  useTextFieldBinding,
+} from '../../../widgets/text_field_binding';
 
 export const PHONE_NUMBER_LABEL = 'Phone Number';
 const FALLBACK_REGION = 'ID';

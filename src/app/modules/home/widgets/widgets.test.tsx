@@ -5,9 +5,9 @@ import { rx } from '../../../kit/rx';
 import { customColors } from '../../../styles/custom_colors';
 import type { PhoneNumberValue } from '../../../utils/phone_utils';
 import { GeneralTextInput } from './general_text_input';
-import { GeneralTextInputController } from './general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { PhoneNumberTextInput } from './phone_number_text_input';
-import { SearchBar } from './search_bar';
+import { SearchBar } from '../../../widgets/search_bar';
 import { TopNavBar } from './top_nav_bar';
 import { BottomNavBar } from '../views/home_view';
 

@@ -6,7 +6,7 @@ import { Routes } from '../../../routes/app_routes';
 import { LoginService } from '../../../services/login_service';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { UserSignUpModel } from '../../sign_up/models/user_sign_up_model';
 import { SignUpProvider } from '../../sign_up/providers/sign_up_provider';
 import { SignUpOtpController } from '../../sign_up_otp/controllers/sign_up_otp_controller';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../../kit/use_controller';
 import { fontStyle } from '../../../styles/font_style';
 import { SignInPage } from '../../../widgets/sign_in_page';
-import { MainButton } from '../widgets/button/main_button';
+import { MainButton } from '../../../widgets/button/main_button';
 import { InputEmailTextField, InputPasswordTextField, createCheckbox } from '../widgets/sign_in_fields';
 import { ShakeView } from '../widgets/shake_view';
 import { LoginController } from '../controllers/login_controller';

@@ -15,14 +15,14 @@ import {
 import { rx, type Rx } from '../../../kit/rx';
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
-import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import type { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import {
   FieldHint,
   FloatingLabel,
   fieldFrame,
   useTextFieldBinding,
   type TextFieldBinding,
-} from '../../home/widgets/text_field_binding';
+} from '../../../widgets/text_field_binding';
 
 const useNativeDriver = Platform.OS !== 'web';
 

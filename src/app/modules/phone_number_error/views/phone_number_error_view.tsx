@@ -8,7 +8,7 @@ import { useController } from '../../../kit/use_controller';
 import { black, customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import { getOverlayStyle } from '../../../styles/system_bars';
-import { MainButton } from '../../login/widgets/button/main_button';
+import { MainButton } from '../../../widgets/button/main_button';
 import { PhoneNumberErrorController } from '../controllers/phone_number_error_controller';
 import { NoPhoneNumberPicture } from '../widgets/no_phone_number_picture';
 

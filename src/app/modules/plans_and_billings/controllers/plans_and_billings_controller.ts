@@ -9,7 +9,6 @@ import { registry } from '../../../kit/registry';
 import { rx, type Rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
 import type { GooglePayServiceHandler } from '../../../services/google_pay_service';
-import { openUrl } from '../../../../platform/link_opener';
 import { formatDecimal } from '../../../utils/number_format';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { SessionModel } from '../../home/models/session_model';
@@ -183,11 +182,11 @@ export class PlansAndBillingsController extends Controller implements GooglePayS
   }
 
   openWebPricing(): Promise<boolean> {
-    return openUrl(settings.pages.dashboardPricing);
+    return platform('linkOpener').openUrl(settings.pages.dashboardPricing);
   }
 
   async openGooglePlayHistory(): Promise<void> {
-    await openUrl(`${settings.pages.storeOrderHistory}?hl=en&gl=US`);
+    await platform('linkOpener').openUrl(`${settings.pages.storeOrderHistory}?hl=en&gl=US`);
     this.hasPendingTransaction.value = false;
   }
 

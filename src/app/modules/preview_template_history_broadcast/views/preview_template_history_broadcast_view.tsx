@@ -12,7 +12,7 @@ import {
   TemplateNameLine,
   TemplatePreview,
 } from '../../select_broadcast_template/widgets/template_preview_parts';
-import { useSystemBack } from '../../sign_up_facebook/views/use_system_back';
+import { useSystemBack } from '../../../kit/use_system_back';
 import {
   NO_TEMPLATE_TITLE,
   PREVIEW_TITLE,

@@ -10,8 +10,8 @@ import { HeaderTextButton, LinkScreenHeader } from '../../edit_label_contacts/vi
 import { ContactGroupList } from '../../home/widgets/contact_layout_view';
 import { EmptyLabelData, LabelGroupList } from '../../home/widgets/label_layout_view';
 import { NothingFoundView, NoContactPicture } from '../../home/widgets/list_panel_parts';
-import { SearchBar } from '../../home/widgets/search_bar';
-import { SecondaryButton } from '../../login/widgets/button/secondary_button';
+import { SearchBar } from '../../../widgets/search_bar';
+import { SecondaryButton } from '../../../widgets/button/secondary_button';
 import { PagedListArea } from '../../../widgets/paged_list_view';
 import { SelectBroadcastContactsController } from '../controllers/select_broadcast_contacts_controller';
 import {

@@ -7,7 +7,7 @@ import { isJsonMap } from '../../../../platform/key_value_store';
 import { Routes } from '../../../routes/app_routes';
 import type { Keyed } from '../../../kit/controller';
 import { findController } from '../../../utils/find_controller';
-import type { PickedFiles } from '../../create_broadcast/controllers/convert_file_path_to_url';
+import type { PickedFiles } from '../../../utils/pick_file';
 import { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
 import { BroadcastLayout, READ_ICON, SAMPLE_TIME } from '../widgets/broadcast_layout';
 

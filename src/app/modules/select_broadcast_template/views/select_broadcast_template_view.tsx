@@ -10,7 +10,7 @@ import {
   LinkScreenFrame,
   LinkScreenHeader,
 } from '../../edit_label_contacts/views/link_screen_parts';
-import { useSystemBack } from '../../sign_up_facebook/views/use_system_back';
+import { useSystemBack } from '../../../kit/use_system_back';
 import {
   SELECT_TEMPLATE_HINT,
   SelectBroadcastTemplateController,

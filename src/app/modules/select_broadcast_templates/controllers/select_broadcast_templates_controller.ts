@@ -10,7 +10,7 @@ import { PagedList, type LoadOptions } from '../../../widgets/paged_list';
 import { withSearchedPagedList } from '../../../widgets/paged_list_members';
 import { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
 import { BroadcastTemplateProvider } from '../../home/providers/broadcast_template_provider';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { SelectBroadcastTemplateController } from '../../select_broadcast_template/controllers/select_broadcast_template_controller';
 
 /**

@@ -10,8 +10,8 @@ import {
   LinkScreenHeader,
 } from '../../edit_label_contacts/views/link_screen_parts';
 import type { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
-import { SearchBar } from '../../home/widgets/search_bar';
-import { useSystemBack } from '../../sign_up_facebook/views/use_system_back';
+import { SearchBar } from '../../../widgets/search_bar';
+import { useSystemBack } from '../../../kit/use_system_back';
 import { SelectBroadcastTemplatesController } from '../controllers/select_broadcast_templates_controller';
 import { TemplateItem } from '../widgets/select_broadcast_template_layout';
 import { emptyTemplateList, TemplateItemView } from '../widgets/select_broadcast_template_layout_view';

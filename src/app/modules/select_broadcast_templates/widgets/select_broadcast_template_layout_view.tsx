@@ -8,7 +8,7 @@ import { fontStyle } from '../../../styles/font_style';
 import { PagedFlatListArea } from '../../../widgets/paged_list_view';
 import { PlaceholderPicture } from '../../../widgets/placeholders';
 import type { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
-import { SearchBar } from '../../home/widgets/search_bar';
+import { SearchBar } from '../../../widgets/search_bar';
 import {
   NO_TEMPLATE_MESSAGE,
   NO_TEMPLATE_TITLE,

@@ -9,7 +9,7 @@ import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
 import { SubmitOnce } from '../../../utils/submit_once';
 import { platform } from '../../../../platform/services';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { SignUpOtpController } from '../../sign_up_otp/controllers/sign_up_otp_controller';
 import { UserSignUpModel } from '../models/user_sign_up_model';
 import { SignUpProvider } from '../providers/sign_up_provider';

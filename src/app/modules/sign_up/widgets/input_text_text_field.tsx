@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { TextInputProps } from 'react-native';
 
-import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import type { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { FramedTextField } from '../../login/widgets/sign_in_fields';
 
 interface InputTextTextFieldProps {

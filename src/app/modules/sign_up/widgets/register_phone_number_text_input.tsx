@@ -1,6 +1,6 @@
 import type { PhoneNumberValue } from '../../../utils/phone_utils';
 import { customColors } from '../../../styles/custom_colors';
-import type { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import type { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { PhoneNumberTextInput } from '../../home/widgets/phone_number_text_input';
 
 interface RegisterPhoneNumberTextInputProps {

@@ -10,14 +10,14 @@ import { getOverlayStyle } from '../../../styles/system_bars';
 import { MaxFormWidth } from '../../../widgets/max_form_width';
 import { SupportButton } from '../../../widgets/support_button';
 import { ZeltoLogo } from '../../../widgets/zelto_logo';
-import { MainButton } from '../../login/widgets/button/main_button';
-import { SecondaryButton } from '../../login/widgets/button/secondary_button';
+import { MainButton } from '../../../widgets/button/main_button';
+import { SecondaryButton } from '../../../widgets/button/secondary_button';
 import {
   SignUpFacebookController,
   setUpSteps,
   type SetUpStep,
 } from '../controllers/sign_up_facebook_controller';
-import { useSystemBack } from './use_system_back';
+import { useSystemBack } from '../../../kit/use_system_back';
 
 const INTRO =
   'Please take a note that in order to fully set-up your WhatsApp Platform. Kindly create your ' +

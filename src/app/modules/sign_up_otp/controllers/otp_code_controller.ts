@@ -4,7 +4,7 @@ import { printDuration } from '../../../utils/duration';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
 import { SubmitOnce } from '../../../utils/submit_once';
-import { GeneralTextInputController } from '../../home/widgets/general_text_input_controller';
+import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 
 export const CODE_LENGTH = 6;
 export const BASE_COUNTDOWN_SECONDS = 30;

@@ -6,7 +6,7 @@ import { fontStyle } from '../../../styles/font_style';
 import { SignInPage } from '../../../widgets/sign_in_page';
 import { SignUpOtpController } from '../controllers/sign_up_otp_controller';
 import { OtpCodeForm } from '../widgets/otp_code_form';
-import { useSystemBack } from '../../sign_up_facebook/views/use_system_back';
+import { useSystemBack } from '../../../kit/use_system_back';
 
 const Message = observer(function Message({ c }: { c: SignUpOtpController }) {
   const email = c.signUpModel.value?.email ?? '';

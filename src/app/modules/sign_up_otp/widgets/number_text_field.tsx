@@ -7,8 +7,8 @@ import { fontStyle } from '../../../styles/font_style';
 import type {
   GeneralTextInputController,
   TextInputFormatter,
-} from '../../home/widgets/general_text_input_controller';
-import { noFocusOutline, useTextFieldBinding } from '../../home/widgets/text_field_binding';
+} from '../../../widgets/general_text_input_controller';
+import { noFocusOutline, useTextFieldBinding } from '../../../widgets/text_field_binding';
 
 /** Digits only, and only the first of them: a pasted code leaves its first digit in the box. */
 export const oneDigitFormatter: TextInputFormatter = (next) => next.replace(/\D+/g, '').slice(0, 1);

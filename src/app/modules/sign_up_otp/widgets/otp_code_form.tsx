@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
-import { MainButton } from '../../login/widgets/button/main_button';
+import { MainButton } from '../../../widgets/button/main_button';
 import { RESEND_CODE_TEXT, countdownText, type OtpCodeController } from '../controllers/otp_code_controller';
 import { NumberTextField } from './number_text_field';
 

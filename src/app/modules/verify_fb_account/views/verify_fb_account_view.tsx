@@ -4,7 +4,7 @@ import { rx } from '../../../kit/rx';
 import { useController } from '../../../kit/use_controller';
 import { fontStyle } from '../../../styles/font_style';
 import { SignInPage } from '../../../widgets/sign_in_page';
-import { MainButton } from '../../login/widgets/button/main_button';
+import { MainButton } from '../../../widgets/button/main_button';
 import { VerifyFbAccountController } from '../controllers/verify_fb_account_controller';
 
 const MESSAGE =

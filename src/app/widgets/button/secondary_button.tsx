@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text } from 'react-native';
 
-import { customColors } from '../../../../styles/custom_colors';
-import { fontStyle } from '../../../../styles/font_style';
+import { customColors } from '../../styles/custom_colors';
+import { fontStyle } from '../../styles/font_style';
 import { buttonStyles, disabledProps, guardedPress, type MainButtonProps } from './main_button';
 
 export type SecondaryButtonProps = MainButtonProps;

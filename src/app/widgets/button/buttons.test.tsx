@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { rx } from '../../../../kit/rx';
-import { customColors } from '../../../../styles/custom_colors';
-import { fontStyle } from '../../../../styles/font_style';
+import { rx } from '../../kit/rx';
+import { customColors } from '../../styles/custom_colors';
+import { fontStyle } from '../../styles/font_style';
 import { MainButton } from './main_button';
 import { SecondaryButton } from './secondary_button';
 import { SmallButton } from './small_button';

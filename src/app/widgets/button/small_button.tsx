@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Rx } from '../../../../kit/rx';
-import { customColors } from '../../../../styles/custom_colors';
-import { fontStyle } from '../../../../styles/font_style';
+import type { Rx } from '../../kit/rx';
+import { customColors } from '../../styles/custom_colors';
+import { fontStyle } from '../../styles/font_style';
 import { buttonStyles, disabledProps, guardedPress } from './main_button';
 
 /** A small filled call to action inside a panel. */

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { rx, type Rx } from '../../../kit/rx';
+import { rx, type Rx } from '../kit/rx';
 
 export interface TextSelection {
   start: number;

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '../../../widgets/icons';
+import { MaterialCommunityIcons } from './icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import {
@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { customColors } from '../../../styles/custom_colors';
-import { fontStyle } from '../../../styles/font_style';
+import { customColors } from '../styles/custom_colors';
+import { fontStyle } from '../styles/font_style';
 import type { GeneralTextInputController } from './general_text_input_controller';
 import { FieldHint, noFocusOutline, useTextFieldBinding } from './text_field_binding';
 

@@ -1,6 +1,6 @@
 import { asJsonMap, objectItem, readList, type JsonMap } from '../../../models/json';
-import { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
-import type { TemplateVariable } from '../../home/models/history_broadcast_model';
+import { BroadcastTemplateModel } from './broadcast_template_model';
+import type { TemplateVariable } from './template_variable_model';
 
 export const HeaderMediaVariable = {
   IMAGE_URL: 'IMAGE_URL',

@@ -11,9 +11,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { customColors } from '../../../styles/custom_colors';
-import { fontStyle } from '../../../styles/font_style';
-import { selectionAfterEdit } from '../../create_message_template/widgets/template_text_formatters';
+import { customColors } from '../styles/custom_colors';
+import { fontStyle } from '../styles/font_style';
+import { selectionAfterEdit } from './text_edit_selection';
 import {
   applyFormatters,
   type GeneralTextInputController,

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { Rx } from '../../../../kit/rx';
-import { customColors } from '../../../../styles/custom_colors';
-import { fontStyle } from '../../../../styles/font_style';
+import type { Rx } from '../../kit/rx';
+import { customColors } from '../../styles/custom_colors';
+import { fontStyle } from '../../styles/font_style';
 
 export interface MainButtonProps {
   text: string;

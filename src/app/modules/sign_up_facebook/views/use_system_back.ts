@@ -1,1 +1,0 @@
-export { useSystemBack } from '../../../kit/use_system_back';
