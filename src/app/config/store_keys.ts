@@ -1,4 +1,4 @@
-import type { JsonMap } from '../models/json';
+import type { JsonMap } from '../../platform/key_value_store/json_value';
 
 /**
  * Every key the app keeps in the key-value store. The strings are what earlier installs wrote:

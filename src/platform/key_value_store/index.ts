@@ -1,7 +1,7 @@
 import type { StoreKey, StoredValues } from '../../app/config/store_keys';
+import { isJsonMap, type JsonMap, type JsonValue } from './json_value';
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
-export type JsonMap = { [key: string]: JsonValue };
+export { isJsonMap, type JsonMap, type JsonValue };
 
 /** What `key` holds: the key table's type for a key of the app, any JSON for another key. */
 export type StoredValue<K extends string> = K extends StoreKey ? StoredValues[K] : JsonValue;
@@ -98,10 +98,6 @@ export abstract class MirroredKeyValueStore implements KeyValueStore {
       throw error;
     }
   }
-}
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function copyJson(value: JsonValue): JsonValue {

@@ -29,6 +29,17 @@ import {
   type VariableDeletedCallback,
 } from './template_text_formatters';
 
+// This bubble's own parts, in the shared table of part names.
+declare module '../../select_broadcast_template/widgets/broadcast_layout' {
+  interface BubblePartProps {
+    createTextHeader: CreateTextPartProps<HeaderComponentModel>;
+    createMedia: MediaPartProps<EditableCreateMessageTemplate>;
+    createBody: CreateTextPartProps<BodyComponentModel>;
+    createFooter: CreateTextPartProps<FooterComponentModel>;
+    createButtons: ButtonsPartProps<EditableCreateMessageTemplate> & { component: ButtonsComponentModel };
+  }
+}
+
 export const HEADER_SAMPLE_TEXT = 'Your header goes here, tap to edit';
 export const BODY_SAMPLE_TEXT =
   'This is sample body text, you can tap in this body area to edit, please take a note that body text can’t be empty.';

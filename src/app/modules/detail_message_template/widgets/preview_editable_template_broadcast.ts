@@ -10,6 +10,14 @@ import {
   type OnUrlButtonClick,
 } from '../../select_broadcast_template/widgets/editable_broadcast_layout';
 
+// This bubble's own parts, in the shared table of part names.
+declare module '../../select_broadcast_template/widgets/broadcast_layout' {
+  interface BubblePartProps {
+    previewMedia: PreviewMediaProps;
+    previewButtons: ButtonsPartProps<PreviewEditableTemplateBroadcast>;
+  }
+}
+
 export type OnPhoneNumberButtonClick = (button: PhoneNumberButtonComponentModel) => void;
 
 export interface PreviewMediaProps {

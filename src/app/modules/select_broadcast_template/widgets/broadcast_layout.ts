@@ -2,14 +2,6 @@ import mime from 'mime/lite';
 
 import { rx } from '../../../kit/rx';
 import type { ViewSpec } from '../../../kit/view_registry';
-import type {
-  CreateTextPartProps,
-  EditableCreateMessageTemplate,
-} from '../../create_message_template/widgets/editable_create_message_template';
-import type {
-  PreviewEditableTemplateBroadcast,
-  PreviewMediaProps,
-} from '../../detail_message_template/widgets/preview_editable_template_broadcast';
 import {
   fillVariables,
   HeaderFormat,
@@ -25,7 +17,6 @@ import { BaseStatelessLayout } from '../../../widgets/base_stateless_layout';
 import type { LocalFiles } from '../../../../platform/local_files';
 import { platform } from '../../../../platform/services';
 import type { VideoPlayerHandle, VideoPlayers } from '../../../../platform/video_player';
-import type { EditableBroadcastLayout, EditableTextPartProps } from './editable_broadcast_layout';
 
 /** The kind a conversation's template bubble is still drawn by. */
 export const BROADCAST_LAYOUT_VIEW = 'broadcast_layout';
@@ -93,7 +84,8 @@ export interface BroadcastLayoutOptions {
 
 /**
  * What each part of a bubble draws with, by the part's name. The bubbles' part methods say which
- * parts to draw; the bubble's view holds the component of each name.
+ * parts to draw; the bubble's view holds the component of each name. A bubble that draws parts of
+ * its own adds them to this table where it is declared.
  */
 export interface BubblePartProps {
   textHeader: TextPartProps;
@@ -103,19 +95,6 @@ export interface BubblePartProps {
   body: TextPartProps;
   footer: TextPartProps;
   buttons: ButtonsPartProps;
-  editableTextHeader: EditableTextPartProps<HeaderComponentModel>;
-  editableImage: MediaPartProps<EditableBroadcastLayout>;
-  editableVideo: MediaPartProps<EditableBroadcastLayout>;
-  editableDocument: MediaPartProps<EditableBroadcastLayout>;
-  editableBody: EditableTextPartProps<BodyComponentModel>;
-  editableButtons: ButtonsPartProps<EditableBroadcastLayout>;
-  createTextHeader: CreateTextPartProps<HeaderComponentModel>;
-  createMedia: MediaPartProps<EditableCreateMessageTemplate>;
-  createBody: CreateTextPartProps<BodyComponentModel>;
-  createFooter: CreateTextPartProps<FooterComponentModel>;
-  createButtons: ButtonsPartProps<EditableCreateMessageTemplate> & { component: ButtonsComponentModel };
-  previewMedia: PreviewMediaProps;
-  previewButtons: ButtonsPartProps<PreviewEditableTemplateBroadcast>;
 }
 
 export type BubblePartName = keyof BubblePartProps;

@@ -18,6 +18,18 @@ import {
   type MediaPartProps,
 } from './broadcast_layout';
 
+// This bubble's own parts, in the shared table of part names.
+declare module './broadcast_layout' {
+  interface BubblePartProps {
+    editableTextHeader: EditableTextPartProps<HeaderComponentModel>;
+    editableImage: MediaPartProps<EditableBroadcastLayout>;
+    editableVideo: MediaPartProps<EditableBroadcastLayout>;
+    editableDocument: MediaPartProps<EditableBroadcastLayout>;
+    editableBody: EditableTextPartProps<BodyComponentModel>;
+    editableButtons: ButtonsPartProps<EditableBroadcastLayout>;
+  }
+}
+
 export const UPLOAD_IMAGE_TEXT = 'Upload an Image';
 export const UPLOAD_DOCUMENT_TEXT = 'Upload a Document';
 export const UPLOAD_VIDEO_TEXT = 'Upload a Video';
