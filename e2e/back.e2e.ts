@@ -32,6 +32,7 @@ async function openEditor(page: Page): Promise<void> {
   await page.getByText('English US', { exact: true }).click();
   await page.getByTestId('new-template-next').click();
   await waitForStack(page, ['/home', '/create-message-template']);
+  await page.waitForFunction(() => location.pathname === '/create-message-template');
 }
 
 async function openCreateBroadcast(page: Page): Promise<void> {
@@ -42,6 +43,8 @@ async function openCreateBroadcast(page: Page): Promise<void> {
   for (const name of ['Adi Nugroho', 'Budi Hartono']) await page.getByText(name, { exact: true }).click();
   await page.getByText('Add to Broadcast', { exact: true }).click();
   await waitForStack(page, ['/home', '/create-broadcast']);
+  // The address follows the stack a moment later; a Back before it would act on the page before.
+  await page.waitForFunction(() => location.pathname === '/create-broadcast');
 }
 
 const EDITOR = ['/home', '/create-message-template'];
