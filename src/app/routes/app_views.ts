@@ -36,7 +36,6 @@ export const lazyViewPacks: LazyViewPack[] = [
   },
   {
     kinds: [
-      'broadcast_layout',
       'assets/images/status/ic-read.png',
       'assets/images/status/ic-pending.png',
       'assets/images/status/ic-delivered.png',

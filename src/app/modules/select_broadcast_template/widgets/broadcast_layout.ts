@@ -1,7 +1,6 @@
 import mime from 'mime/lite';
 
 import { rx } from '../../../kit/rx';
-import type { ViewSpec } from '../../../kit/view_registry';
 import {
   fillVariables,
   HeaderFormat,
@@ -17,9 +16,6 @@ import { BaseStatelessLayout } from '../../../widgets/base_stateless_layout';
 import type { LocalFiles } from '../../../../platform/local_files';
 import { platform } from '../../../../platform/services';
 import type { VideoPlayerHandle, VideoPlayers } from '../../../../platform/video_player';
-
-/** The kind a conversation's template bubble is still drawn by. */
-export const BROADCAST_LAYOUT_VIEW = 'broadcast_layout';
 
 /** The read mark of template samples; drawn by the view registered under this name. */
 export const READ_ICON = 'assets/images/status/ic-read.png';
@@ -173,11 +169,6 @@ export class BroadcastLayout extends BaseStatelessLayout {
 
   dispose(): void {
     this.stopAllMediaController();
-  }
-
-  /** For the conversation, which still draws its bubbles by kind. */
-  build(): ViewSpec<{ layout: BroadcastLayout }> {
-    return { kind: BROADCAST_LAYOUT_VIEW, props: { layout: this } };
   }
 
   /** Whether the time mark shows: only with both the time and the picture. */
