@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { registerViews } from '../../../kit/view_registry';
 import { BroadcastTemplateModel, HeaderComponentModel } from '../../home/models/broadcast_template_model';
 import { registerBroadcastLayoutViews } from '../../select_broadcast_template/widgets/broadcast_layout_views';
 import { MemoryLocalFiles } from '../../../../platform/local_files/memory';
 import { MemoryVideoPlayers } from '../../../../platform/video_player/memory';
 import { ADD_HEADER_TEXT, EditableCreateMessageTemplate } from './editable_create_message_template';
-import { registerTemplateEditorViews } from './template_editor_views';
+import { templateEditorViews } from './template_editor_views';
 import {
   CreateTemplateMediaView,
   EditableCreateMessageTemplateView,
@@ -13,7 +14,7 @@ import {
 
 beforeAll(() => {
   registerBroadcastLayoutViews();
-  registerTemplateEditorViews();
+  registerViews(templateEditorViews);
 });
 
 function bubble(components: unknown[]) {

@@ -1,4 +1,3 @@
-import { registerView } from '../../../kit/view_registry';
 import { DETAIL_ITEM_VIEW } from '../../detail_message_template/controllers/detail_message_template_controller';
 import { DetailHistoryBroadcastItem } from '../../detail_message_template/views/detail_message_template_view';
 import { NEW_TEMPLATE_FORM_VIEW, TEMPLATE_CATEGORY_ROW_VIEW } from '../../home/widgets/new_template_form';
@@ -29,7 +28,3 @@ export const templateEditorViews = {
   [TEMPLATE_CATEGORY_ROW_VIEW]: TemplateCategoryRowView,
   [DETAIL_ITEM_VIEW]: DetailHistoryBroadcastItem,
 };
-
-export function registerTemplateEditorViews(): void {
-  for (const [kind, view] of Object.entries(templateEditorViews)) registerView(kind, view as never);
-}
