@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 /**
- * A view found by kind. Its props come from the spec that named the kind, so each view states the
+ * A view found by kind. Its props come from the `ViewSpec` that named the kind, so each view states the
  * props it expects and the controller that names its kind gives them; the registry itself only
  * knows them as `unknown`.
  */
