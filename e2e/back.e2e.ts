@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { fillVariables, routeStack, signedInApp, waitForStack, waitForTop } from './harness';
+import { fillVariables, routeStack, signedInApp, waitForStack, waitForTop, typeInto } from './harness';
 
 // The tours of the two screens count as seen: they are read at start-up, hence the reload.
 const app = signedInApp(async ({ page }) => {
@@ -25,7 +25,7 @@ async function browserBack(page: Page, stack: string[], address: string): Promis
 async function openEditor(page: Page): Promise<void> {
   await page.getByTestId('home-tab-3').click();
   await page.getByTestId('template-add').click();
-  await page.getByLabel('Template Name', { exact: true }).fill('back test');
+  await typeInto(page.getByLabel('Template Name', { exact: true }), 'back test');
   await page.getByTestId('new-template-category').click();
   await page.getByTestId('category-MARKETING').click();
   await page.getByTestId('new-template-language').click();
@@ -85,7 +85,7 @@ test('Back on the create-broadcast screen leaves at once when untouched, asks fi
 
   await openCreateBroadcast(page);
   await page.getByTestId('broadcast-template').click();
-  await page.getByTestId('select-broadcast-template-layout').getByLabel('Search...').fill('pesta');
+  await typeInto(page.getByTestId('select-broadcast-template-layout').getByLabel('Search...'), 'pesta');
   await page.getByTestId('template-item-528').click();
   await fillVariables(page, [['{{1}}', 'Sari']]);
   await waitForStack(page, screen);

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { alertOk, fillVariables, pickFromGallery, signedInApp, waitForStack } from './harness';
+import { alertOk, fillVariables, pickFromGallery, signedInApp, waitForStack, typeInto } from './harness';
 
 const app = signedInApp();
 
@@ -26,7 +26,7 @@ async function openCreateScreen(page: Page, names: string[], tour = false): Prom
 
 /** The picker pages its list: a search brings a later template to the top. */
 async function pickTemplate(page: Page, search: string, id: number): Promise<void> {
-  await page.getByTestId('select-broadcast-template-layout').getByLabel('Search...').fill(search);
+  await typeInto(page.getByTestId('select-broadcast-template-layout').getByLabel('Search...'), search);
   await page.getByTestId(`template-item-${id}`).click();
 }
 
@@ -43,7 +43,7 @@ test('the first visit shows the tour once; Skip closes it alone and it is rememb
 test('two contacts, a sender and an image template with a body variable: the exact body is sent', async () => {
   const { page } = app;
   await openCreateScreen(page, ['Adi Nugroho', 'Budi Hartono']);
-  await page.getByLabel('Broadcast Name', { exact: true }).fill('Weekend party');
+  await typeInto(page.getByLabel('Broadcast Name', { exact: true }), 'Weekend party');
   await page.getByTestId('broadcast-sender').click();
   // The demo user's second app has a number too, but the contacts belong to the first app.
   const senders = page.getByTestId('bottom-sheet').getByTestId('phone-number-item');
@@ -57,9 +57,18 @@ test('two contacts, a sender and an image template with a body variable: the exa
   await page.getByTestId('broadcast-preview').waitFor();
 
   await fillVariables(page, [
-    ['{{1}}', 'Sari'],
+    ['{{1}}', 'Cahya'],
     ['{{2}}', 'Sabtu'],
   ]);
+  // Over the saved value: select all and type, then a Backspace takes the last key back.
+  await page.getByTestId('variable-chip-{{1}}').click();
+  const field = page.getByTestId('variable-input');
+  assert.equal(await field.inputValue(), 'Cahya');
+  await typeInto(field, 'Sarix');
+  await field.press('Backspace');
+  assert.equal(await field.inputValue(), 'Sari');
+  await page.getByText('Save', { exact: true }).click();
+  await page.getByTestId('custom-alert-dialog').waitFor({ state: 'detached' });
 
   await page.getByTestId('upload-prompt-0').click();
   await pickFromGallery(page, { name: 'party.png', width: 120, height: 80, color: '#2E8E8A' });

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signedInApp, waitForStack, waitForTop } from './harness';
+import { signedInApp, waitForStack, waitForTop, typeInto } from './harness';
 
 const app = signedInApp();
 
@@ -26,9 +26,9 @@ test('the broadcasts tab lists what was sent newest first; search narrows; detai
   await search.pressSequentially('weekend');
   await page.getByText('Invoices February', { exact: true }).waitFor({ state: 'detached' });
   assert.equal(await rows().count(), 1);
-  await search.fill('nothing sent like this');
+  await typeInto(search, 'nothing sent like this');
   await page.getByText('No Results', { exact: true }).waitFor();
-  await search.fill('weekend');
+  await typeInto(search, 'weekend');
   await weekend.waitFor();
 
   await weekend.click();

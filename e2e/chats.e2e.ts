@@ -9,6 +9,7 @@ import {
   waitForStack,
   waitForTop,
   type E2eApp,
+  typeInto,
 } from './harness';
 
 let app: E2eApp;
@@ -34,8 +35,8 @@ before(async () => {
   await page.reload();
   await page.getByText('Skip', { exact: true }).click();
   await waitForStack(page, ['/login']);
-  await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await typeInto(page.getByLabel('Email', { exact: true }), DEMO_EMAIL);
+  await typeInto(page.getByLabel('Password', { exact: true }), DEMO_PASSWORD);
   await page.getByTestId('login-submit').click();
   await waitForStack(page, ['/home']);
 });

@@ -9,6 +9,7 @@ import {
   waitForStack,
   waitForTop,
   type E2eApp,
+  typeInto,
 } from './harness';
 
 let app: E2eApp;
@@ -68,9 +69,9 @@ test('a contact added with a chosen country and two labels shows under its lette
   await page.getByTestId('list-panel-add').click();
   await waitForTop(page, '/add-contact');
   await page.getByText('Add Contact', { exact: true }).waitFor();
-  await page.getByLabel('Name', { exact: true }).fill(NAME);
+  await typeInto(page.getByLabel('Name', { exact: true }), NAME);
   await page.getByTestId('phone-country-selector').click();
-  await page.getByLabel('Search...', { exact: true }).last().fill('Malaysia');
+  await typeInto(page.getByLabel('Search...', { exact: true }).last(), 'Malaysia');
   await page.getByTestId('country-MY').click();
   // The picker keeps the keyboard focus until its slide-out is over.
   const phone = page.getByLabel('Phone Number', { exact: true });
@@ -79,7 +80,7 @@ test('a contact added with a chosen country and two labels shows under its lette
     await phone.click();
   }
   await phone.pressSequentially('123456789');
-  await page.getByLabel('Email', { exact: true }).fill('aaa@mail.test');
+  await typeInto(page.getByLabel('Email', { exact: true }), 'aaa@mail.test');
   assert.equal(await page.getByTestId('contact-labels-text').textContent(), 'Label');
 
   await page.getByTestId('contact-labels-row').click();
@@ -141,7 +142,7 @@ test('renaming it with a cropped photo from a file keeps its address on the serv
   );
   assert.equal(await page.getByLabel('Phone Number', { exact: true }).inputValue(), '123456789');
   assert.equal(await page.getByTestId('contact-labels-count').textContent(), '2');
-  await name.fill(RENAMED);
+  await typeInto(name, RENAMED);
 
   await page.getByTestId('contact-photo-camera').click();
   const chooser = page.waitForEvent('filechooser');

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { signInDemo, startApp, waitForStack, waitForTop, type E2eApp } from './harness';
+import { signInDemo, startApp, waitForStack, waitForTop, type E2eApp, typeInto } from './harness';
 
 let app: E2eApp;
 
@@ -89,7 +89,7 @@ test('"Labels" shows the labels with their counts; a blank name is refused', asy
   await page.getByTestId('list-panel-add').click();
   await page.getByText('Add new label', { exact: true }).waitFor();
   await page.getByText('Simply give a name to your label', { exact: true }).waitFor();
-  await page.getByLabel('Label name', { exact: true }).fill('   ');
+  await typeInto(page.getByLabel('Label name', { exact: true }), '   ');
   await page.getByText('Save', { exact: true }).click();
   await page.getByText('Error Add Label', { exact: true }).waitFor();
   await page.getByText('Label name is empty!', { exact: true }).waitFor();
@@ -111,7 +111,7 @@ test('a new label "VIP" opens its screen and is listed afterwards', async () => 
   await page.getByText('Regulars', { exact: true }).waitFor();
 
   await page.getByTestId('list-panel-add').click();
-  await page.getByLabel('Label name', { exact: true }).fill('VIP');
+  await typeInto(page.getByLabel('Label name', { exact: true }), 'VIP');
   await page.getByText('Save', { exact: true }).click();
   await waitForTop(page, '/edit-label-contacts');
   const created = (await app.control('state')).labels.find(

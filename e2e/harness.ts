@@ -1,6 +1,7 @@
+import assert from 'node:assert/strict';
 import type { Server } from 'node:http';
 import { after, before } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { parseInstant } from '../dev-server/src/clock';
 import { buildServer } from '../dev-server/src/server';
@@ -118,8 +119,8 @@ export async function signInDemo(app: E2eApp): Promise<void> {
   await page.goto(app.webUrl);
   await page.getByText('Skip', { exact: true }).click();
   await waitForStack(page, ['/login']);
-  await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await typeInto(page.getByLabel('Email', { exact: true }), DEMO_EMAIL);
+  await typeInto(page.getByLabel('Password', { exact: true }), DEMO_PASSWORD);
   await page.getByTestId('login-submit').click();
   await waitForStack(page, ['/home', '/overlay']);
   await skipTours(page);
@@ -156,11 +157,27 @@ export async function alertOk(page: Page, message: string): Promise<void> {
   await alert.waitFor({ state: 'detached' });
 }
 
-/** Types each value into its variable chip's dialog and saves it. */
+/**
+ * Types as a person does: a click into the field, everything in it selected, then key by key.
+ * `fill()` sets the value at once and hides a field that drops or resets typed keys.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  if (text) await field.pressSequentially(text);
+  else await field.press('Backspace');
+}
+
+/**
+ * Types each value into its variable chip's dialog over what it held, checks that the field
+ * shows it as typed, and saves it.
+ */
 export async function fillVariables(page: Page, values: [chip: string, value: string][]): Promise<void> {
   for (const [chip, value] of values) {
     await page.getByTestId(`variable-chip-${chip}`).click();
-    await page.getByTestId('variable-input').fill(value);
+    const field = page.getByTestId('variable-input');
+    await typeInto(field, value);
+    assert.equal(await field.inputValue(), value);
     await page.getByText('Save', { exact: true }).click();
     await page.getByTestId('custom-alert-dialog').waitFor({ state: 'detached' });
   }

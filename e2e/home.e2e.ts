@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEMO_EMAIL, DEMO_PASSWORD, startApp, waitForStack, type E2eApp } from './harness';
+import { DEMO_EMAIL, DEMO_PASSWORD, startApp, waitForStack, type E2eApp, typeInto } from './harness';
 
 let app: E2eApp;
 
@@ -10,8 +10,8 @@ before(async () => {
   await page.goto(app.webUrl);
   await page.getByText('Skip', { exact: true }).click();
   await waitForStack(page, ['/login']);
-  await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await typeInto(page.getByLabel('Email', { exact: true }), DEMO_EMAIL);
+  await typeInto(page.getByLabel('Password', { exact: true }), DEMO_PASSWORD);
   await page.getByTestId('login-submit').click();
   await waitForStack(page, ['/home']);
 });

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { controlsOf } from '../dev-server/src/server';
-import { alertOk, fillVariables, signedInApp, waitForStack } from './harness';
+import { alertOk, fillVariables, signedInApp, waitForStack, typeInto } from './harness';
 
 const app = signedInApp();
 
@@ -20,15 +20,21 @@ test('a contact, an approved template with a link value: sent with the number’
   await page.getByText('Citra Kirana', { exact: true }).waitFor();
 
   await page.getByTestId('message-template').click();
-  await page.getByTestId('select-broadcast-template-layout').getByLabel('Search...').fill('order');
+  await typeInto(page.getByTestId('select-broadcast-template-layout').getByLabel('Search...'), 'order');
   await page.getByTestId('template-item-502').click();
   await page.getByTestId('message-preview').waitFor();
   await fillVariables(page, [
-    ['{{1}}', 'KS-2077'],
+    ['{{1}}', 'Cahya'],
     ['{{2}}', '11:15'],
   ]);
+  // Typed over: the saved value shows again, and everything selected then typing replaces it.
+  await page.getByTestId('variable-chip-{{1}}').click();
+  assert.equal(await page.getByTestId('variable-input').inputValue(), 'Cahya');
+  await page.getByText('Cancel', { exact: true }).click();
+  await page.getByTestId('custom-alert-dialog').waitFor({ state: 'detached' });
+  await fillVariables(page, [['{{1}}', 'KS-2077']]);
   await page.getByTestId('url-button-chip').click();
-  await page.getByTestId('url-input').fill('KS-2077');
+  await typeInto(page.getByTestId('url-input'), 'KS-2077');
   await page.getByText('Save', { exact: true }).click();
   await page.getByTestId('custom-alert-dialog').waitFor({ state: 'detached' });
 

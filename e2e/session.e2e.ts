@@ -10,6 +10,7 @@ import {
   waitForStack,
   waitForTop,
   type E2eApp,
+  typeInto,
 } from './harness';
 
 let app: E2eApp;
@@ -95,14 +96,14 @@ test('Enter signs in; a sign-out leaves no typed text in the sign-up or login fo
   await waitForStack(page, ['/login']);
   await page.getByText('Sign Up', { exact: true }).click();
   await waitForStack(page, ['/sign-up']);
-  await page.getByLabel('Full Name', { exact: true }).fill('Half Typed');
-  await page.getByLabel('Email', { exact: true }).fill('half@zelto.test');
-  await page.getByLabel('Password', { exact: true }).fill('typed-secret-1');
-  await page.getByLabel('Confirm Password', { exact: true }).fill('typed-secret-1');
+  await typeInto(page.getByLabel('Full Name', { exact: true }), 'Half Typed');
+  await typeInto(page.getByLabel('Email', { exact: true }), 'half@zelto.test');
+  await typeInto(page.getByLabel('Password', { exact: true }), 'typed-secret-1');
+  await typeInto(page.getByLabel('Confirm Password', { exact: true }), 'typed-secret-1');
   await page.getByTestId('back-button').click();
   await waitForStack(page, ['/login']);
 
-  await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
+  await typeInto(page.getByLabel('Email', { exact: true }), DEMO_EMAIL);
   await page.getByLabel('Email', { exact: true }).press('Enter');
   await page.keyboard.type(DEMO_PASSWORD);
   await page.getByLabel('Password', { exact: true }).press('Enter');

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { pickFromGallery, signedInApp, waitForStack } from './harness';
+import { pickFromGallery, signedInApp, waitForStack, typeInto } from './harness';
 
 const app = signedInApp();
 
@@ -36,8 +36,8 @@ test('a number of the second app: its profile is saved under that app, the lists
     () => (document.querySelector('input[aria-label="About"]') as HTMLInputElement)?.value !== '',
   );
   assert.equal(await page.getByLabel('Website 1', { exact: true }).inputValue(), 'https://rotipagi.test');
-  await about.fill('Sourdough before sunrise');
-  await page.getByLabel('Website 2', { exact: true }).fill('https://shop.rotipagi.test');
+  await typeInto(about, 'Sourdough before sunrise');
+  await typeInto(page.getByLabel('Website 2', { exact: true }), 'https://shop.rotipagi.test');
   await pickPhoto();
   await page.screenshot({ path: 'e2e/artifacts/business-profile.png' }).catch(() => {});
 

@@ -8,6 +8,7 @@ import {
   waitForStack,
   waitForTop,
   type E2eApp,
+  typeInto,
 } from './harness';
 
 let app: E2eApp;
@@ -21,8 +22,8 @@ after(async () => {
 
 async function fillLogin(email: string, password: string) {
   const { page } = app;
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await typeInto(page.getByLabel('Email', { exact: true }), email);
+  await typeInto(page.getByLabel('Password', { exact: true }), password);
 }
 
 test('a new user pages through onboarding, logs in and stays signed in across a reload', async () => {

@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEMO_PASSWORD, startApp, waitForStack, waitForTop, type E2eApp } from './harness';
+import { DEMO_PASSWORD, startApp, waitForStack, waitForTop, type E2eApp, typeInto } from './harness';
 
 let app: E2eApp;
 const EMAIL = 'new.owner@zelto.test';
@@ -37,14 +37,14 @@ test('sign up, confirm the e-mail code, wait on the set-up step, then land on ho
   await page.getByTestId('onboarding-sign-up').click();
   await waitForStack(page, ['/sign-up']);
 
-  await page.getByLabel('Full Name', { exact: true }).fill('New Owner');
-  await page.getByLabel('Username', { exact: true }).fill('newowner');
-  await page.getByLabel('Phone Number', { exact: true }).fill('81234567890');
+  await typeInto(page.getByLabel('Full Name', { exact: true }), 'New Owner');
+  await typeInto(page.getByLabel('Username', { exact: true }), 'newowner');
+  await typeInto(page.getByLabel('Phone Number', { exact: true }), '81234567890');
   // the selected country's flag is a picture, fetched once the field shows
   await page.getByTestId('flag-ID').locator('svg').waitFor();
-  await page.getByLabel('Email', { exact: true }).fill(EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByLabel('Confirm Password', { exact: true }).fill(PASSWORD);
+  await typeInto(page.getByLabel('Email', { exact: true }), EMAIL);
+  await typeInto(page.getByLabel('Password', { exact: true }), PASSWORD);
+  await typeInto(page.getByLabel('Confirm Password', { exact: true }), PASSWORD);
   await page.getByRole('checkbox').click();
   await page.getByTestId('sign-up-submit').click();
   await waitForTop(page, '/sign-up-otp');
@@ -94,25 +94,25 @@ test('password recovery ends on the login screen and the new password signs in',
   await waitForStack(page, ['/login']);
   await page.getByText('Forgot password?').click();
   await waitForTop(page, '/forgot-password');
-  await page.getByLabel('Input Email', { exact: true }).fill(email);
+  await typeInto(page.getByLabel('Input Email', { exact: true }), email);
   await page.getByTestId('forgot-password-submit').click();
   await waitForTop(page, '/forgot-password-otp');
   const { code } = await app.control(`last-code?email=${encodeURIComponent(email)}`);
   await typeCode(code);
   await page.getByTestId('otp-submit').click();
   await waitForTop(page, '/forgot-password-update');
-  await page.getByLabel('New Password', { exact: true }).fill(newPassword);
-  await page.getByLabel('Confirm New Password', { exact: true }).fill(newPassword);
+  await typeInto(page.getByLabel('New Password', { exact: true }), newPassword);
+  await typeInto(page.getByLabel('Confirm New Password', { exact: true }), newPassword);
   await page.getByTestId('forgot-password-confirm').click();
   await page.getByText('Password Updated').waitFor();
   await page.getByText('Ok', { exact: true }).click();
   await waitForStack(page, ['/login']);
 
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await typeInto(page.getByLabel('Email', { exact: true }), email);
+  await typeInto(page.getByLabel('Password', { exact: true }), DEMO_PASSWORD);
   await page.getByTestId('login-submit').click();
   await page.getByText('These credentials do not match our records.').waitFor();
-  await page.getByLabel('Password', { exact: true }).fill(newPassword);
+  await typeInto(page.getByLabel('Password', { exact: true }), newPassword);
   await page.getByTestId('login-submit').click();
   await waitForStack(page, ['/home']);
 });

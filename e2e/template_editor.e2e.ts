@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signedInApp, waitForStack, waitForTop } from './harness';
+import { signedInApp, waitForStack, waitForTop, typeInto } from './harness';
 
 const app = signedInApp(async ({ page }) => {
   await page.evaluate(() =>
@@ -18,7 +18,7 @@ async function setSample(chip: string, title: string, sample: string) {
   const { page } = app;
   await page.getByTestId(`variable-chip-${chip}`).first().click();
   await page.getByText(title, { exact: true }).waitFor();
-  await page.getByLabel('Input Sample', { exact: true }).fill(sample);
+  await typeInto(page.getByLabel('Input Sample', { exact: true }), sample);
   await page.getByTestId('variable-save').click();
   await page.getByText(title, { exact: true }).waitFor({ state: 'detached' });
 }
@@ -37,7 +37,7 @@ async function road() {
   const { page } = app;
   await page.getByTestId('home-tab-3').click();
   await page.getByTestId('template-add').click();
-  await page.getByLabel('Template Name', { exact: true }).fill('summer  sale');
+  await typeInto(page.getByLabel('Template Name', { exact: true }), 'summer  sale');
   await page.getByTestId('new-template-category').click();
   await page.getByTestId('category-MARKETING').click();
   await page.getByTestId('new-template-language').click();
@@ -76,7 +76,7 @@ async function road() {
   await setSample('{{1}}', 'Edit Input Header variable 1', 'Ana');
   await setSample('{{2}}', 'Edit Input Body variable 2', '20%');
   await page.getByTestId('variable-chip-{{1}}').nth(1).click();
-  await page.getByLabel('Input Sample', { exact: true }).fill('Budi');
+  await typeInto(page.getByLabel('Input Sample', { exact: true }), 'Budi');
   await page.getByTestId('variable-save').click();
 
   // The phone button becomes a dynamic URL button.
@@ -86,10 +86,10 @@ async function road() {
   await page.getByTestId('button-remove').click();
   await page.getByTestId('template-button-0').click();
   await page.getByTestId('button-edit').click();
-  await page.getByLabel('Button Name', { exact: true }).fill('Shop now');
+  await typeInto(page.getByLabel('Button Name', { exact: true }), 'Shop now');
   await page.getByTestId('url-state').click();
   await page.getByTestId('url-type-dynamic').click();
-  await page.getByLabel('Website URL', { exact: true }).fill('https://kopi.test/promo/');
+  await typeInto(page.getByLabel('Website URL', { exact: true }), 'https://kopi.test/promo/');
   await page.getByText('Save', { exact: true }).click();
 
   await page.getByTestId('submit-template').click();

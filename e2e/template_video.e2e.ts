@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signedInApp, waitForStack } from './harness';
+import { signedInApp, waitForStack, typeInto } from './harness';
 import { tinyMp4 } from '../dev-server/src/seed_files';
 
 const app = signedInApp();
@@ -15,7 +15,10 @@ test('a video picked for a template header plays in the bubble from its picked f
   await page.getByTestId('guide-Skip').click();
   await waitForStack(page, ['/home', '/create-message']);
   await page.getByTestId('message-template').click();
-  await page.getByTestId('select-broadcast-template-layout').getByLabel('Search...').fill('new_menu_video');
+  await typeInto(
+    page.getByTestId('select-broadcast-template-layout').getByLabel('Search...'),
+    'new_menu_video',
+  );
   await page.getByTestId('template-item-504').click();
 
   const chooser = page.waitForEvent('filechooser');

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signedInApp } from './harness';
+import { signedInApp, typeInto } from './harness';
 
 const app = signedInApp();
 
@@ -37,7 +37,7 @@ test('the templates tab lists the templates newest first with status chips; sear
   assert.equal((await templateRequests()).pop()?.get('search'), 'order');
 
   // accents and emoji go to the server as typed and come back in the rows
-  await search.fill('café');
+  await typeInto(search, 'café');
   const cafe = page.getByTestId('message-template-item-527');
   await cafe.getByText('promoción_café_año_nuevo', { exact: true }).waitFor();
   assert.equal(await rows().count(), 1);
@@ -45,13 +45,13 @@ test('the templates tab lists the templates newest first with status chips; sear
     assert.equal(await cafe.getByText(label, { exact: true }).count(), 1, label);
   assert.equal(await cafe.getByTestId('template-icon-assets/images/template_format_text.png').count(), 1);
   assert.equal((await templateRequests()).pop()?.get('search'), 'café');
-  await search.fill('🎉');
+  await typeInto(search, '🎉');
   const party = page.getByTestId('message-template-item-528');
   await party.getByText('🎉_pesta_kopi_☕', { exact: true }).waitFor();
   assert.equal(await party.getByText('Active', { exact: true }).count(), 1);
   assert.equal(await party.getByTestId('template-icon-assets/images/template_format_image.png').count(), 1);
 
-  await search.fill('no such template');
+  await typeInto(search, 'no such template');
   await page.getByText('No Results', { exact: true }).waitFor();
   await page.getByTestId('search-bar-clear').click();
   await page.getByText('thank_you_visit', { exact: true }).waitFor();
@@ -68,7 +68,7 @@ test('a malformed reply shows "Something went wrong"; "Reload" brings the list b
     times: 1,
   });
   const search = page.getByLabel('Search...', { exact: true });
-  await search.fill('_');
+  await typeInto(search, '_');
   await page.getByText('Something went wrong', { exact: true }).waitFor();
   assert.equal(await page.getByText('half_a_page', { exact: true }).count(), 0);
   assert.equal(await rows().count(), 0);

@@ -1,7 +1,16 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { DEMO_EMAIL, DEMO_PASSWORD, signInDemo, startApp, TOURS, waitForStack, type E2eApp } from './harness';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  signInDemo,
+  startApp,
+  TOURS,
+  waitForStack,
+  type E2eApp,
+  typeInto,
+} from './harness';
 
 let app: E2eApp;
 
@@ -139,8 +148,8 @@ test('once the later screens have arrived, signing in, the tabs and a later scre
   await waitForStack(page, ['/login', '/forgot-password']);
   await page.goBack();
   await waitForStack(page, ['/login']);
-  await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await typeInto(page.getByLabel('Email', { exact: true }), DEMO_EMAIL);
+  await typeInto(page.getByLabel('Password', { exact: true }), DEMO_PASSWORD);
   await page.getByTestId('login-submit').click();
   await waitForStack(page, ['/home']);
   for (let tab = 0; tab < 5; tab++) await page.getByTestId(`home-tab-${tab}`).click();

@@ -14,6 +14,7 @@ import {
 import { customColors } from '../styles/custom_colors';
 import { fontStyle } from '../styles/font_style';
 import { selectionAfterEdit } from './text_edit_selection';
+import { useRxValue } from './use_rx_value';
 import {
   applyFormatters,
   type GeneralTextInputController,
@@ -35,7 +36,9 @@ export interface TextFieldBinding {
 /**
  * Binds a TextInput to a controller: text and selection go into the controller, and the field
  * lends its focus to the controller's focus node (unless `attachFocus` is false).
- * Read inside an observer component, so the field redraws when the controller's text changes.
+ * The field subscribes to the controller's text itself: a controlled input that is not redrawn
+ * after a keystroke is reset to its old value by the browser, so no field may rely on an observer
+ * somewhere above it reading the text.
  */
 export function useTextFieldBinding(
   controller: GeneralTextInputController,
@@ -47,6 +50,7 @@ export function useTextFieldBinding(
 ): TextFieldBinding {
   const { formatters, attachFocus = true } = options;
   const ref = useRef<TextInput | null>(null);
+  const text = useRxValue(controller.text);
   const [kept, setKept] = useState<TextSelection | undefined>(undefined);
   const onEdited = useRef(options.onEdited);
   useEffect(() => {
@@ -63,7 +67,7 @@ export function useTextFieldBinding(
 
   return {
     ref,
-    value: controller.text.value,
+    value: text,
     selection: kept,
     onChangeText: (typed) => {
       const previous = controller.text.peek();
