@@ -5,7 +5,13 @@ import { GeneralTextInputController, lengthLimitingFormatter } from './general_t
 import { useTextFieldBinding } from './text_field_binding';
 
 // Deliberately not an observer: a field must follow its controller without one above it.
-function PlainField({ controller, maxLength }: { controller: GeneralTextInputController; maxLength?: number }) {
+function PlainField({
+  controller,
+  maxLength,
+}: {
+  controller: GeneralTextInputController;
+  maxLength?: number;
+}) {
   const binding = useTextFieldBinding(controller, {
     formatters: maxLength ? [lengthLimitingFormatter(maxLength)] : undefined,
   });

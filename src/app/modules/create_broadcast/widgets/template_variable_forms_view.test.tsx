@@ -40,3 +40,18 @@ test('the "Edit Input" value field is named by its heading; Enter saves the text
   expect(openOverlays()).toEqual([]);
   dialog.dispose();
 });
+
+test('keys typed one by one over the old value show as typed and are what "Save" keeps', async () => {
+  const { saved, dialog } = showDialog();
+  const field = () => screen.getByLabelText('Input text 2');
+  await screen.findByLabelText('Input text 2');
+  // a browser builds each change from what the field shows: select all, then type
+  fireEvent.changeText(field(), 'B');
+  for (const key of 'udi') fireEvent.changeText(field(), `${field().props.value}${key}`);
+  expect(field().props.value).toBe('Budi');
+  fireEvent.changeText(field(), 'Bud');
+  expect(field().props.value).toBe('Bud');
+  fireEvent(field(), 'submitEditing');
+  expect(saved.map((v) => v.fallback)).toEqual(['Bud']);
+  dialog.dispose();
+});
