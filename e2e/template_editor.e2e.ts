@@ -37,7 +37,7 @@ async function road() {
   const { page } = app;
   await page.getByTestId('home-tab-3').click();
   await page.getByTestId('template-add').click();
-  await typeInto(page.getByLabel('Template Name', { exact: true }), 'summer  sale');
+  await typeInto(page.getByLabel('Template Name', { exact: true }), 'summer sale');
   await page.getByTestId('new-template-category').click();
   await page.getByTestId('category-MARKETING').click();
   await page.getByTestId('new-template-language').click();
