@@ -70,7 +70,10 @@ type Row = Record<string, unknown>;
 
 export class BillingBook {
   readonly apps = new Map<number, BillingRecord>();
-  /** Accepted reports by order id: a report sent again is answered without a second credit. */
+  /**
+   * Accepted reports by order id (by the store's token when the store gave no order id): a report
+   * sent again is answered without a second credit.
+   */
   readonly accepted = new Map<string, PurchaseReportRecord>();
   readonly reports: PurchaseReportRecord[] = [];
   private nextId = 1;
@@ -193,13 +196,14 @@ export class BillingBook {
 
   /**
    * Checks a report against the store's proof and this server's prices, then books it once. A
-   * report of an order already booked is accepted again without booking it twice.
+   * report of an order already booked is accepted again without booking it twice. The order id is
+   * null when the store gave none: the purchase is then known by the store's token.
    */
   report(appId: number, kind: 'topup' | 'plan', body: Body): { duplicate: boolean } {
     const entry: PurchaseReportRecord = { appId, kind, body, at: nowText() };
     this.reports.push(entry);
     const orderId = body.order_id;
-    if (typeof orderId !== 'string' || orderId.trim() === '')
+    if (orderId !== null && (typeof orderId !== 'string' || orderId.trim() === ''))
       throw new HttpError(422, 'The order id field is required.');
     if (body.status !== 'paid') throw new HttpError(422, 'The selected status is invalid.');
     const productId = body.product_id;
@@ -213,12 +217,13 @@ export class BillingBook {
       throw new HttpError(422, 'The amount does not match the product.');
     if (kind === 'plan' && body.plan_id !== LITE_PLAN.id)
       throw new HttpError(422, 'The selected plan id is invalid.');
-    const earlier = this.accepted.get(orderId);
+    const known = orderId === null ? `token:${token}` : `order:${orderId}`;
+    const earlier = this.accepted.get(known);
     if (earlier) {
       if (earlier.appId !== appId) throw new HttpError(409, 'The order belongs to another app.');
       return { duplicate: true };
     }
-    this.accepted.set(orderId, entry);
+    this.accepted.set(known, entry);
     const record = this.of(appId);
     const at = nowText();
     const name = typeof body.name === 'string' ? body.name : 'Order from mobile';

@@ -37,6 +37,7 @@ test('the stored keys and the stored forms stay what earlier installs wrote', as
     isReadContactGranted: 'isReadContactGranted',
     emojiRecents: 'emoji_recents',
     showZeltoWebPricing: 'showZeltoWebPricing',
+    acceptedPurchases: 'accepted_store_purchases',
   });
   const memory = new MemoryKeyValueStore();
   const store: KeyValueStore = memory;

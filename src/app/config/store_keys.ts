@@ -23,6 +23,11 @@ export const StoreKeys = {
   emojiRecents: 'emoji_recents',
   /** The web-pricing banner of the plans screen was closed for good. Only presence counts. */
   showZeltoWebPricing: 'showZeltoWebPricing',
+  /**
+   * Store purchases the server accepted that the store has not completed yet: purchase id to the
+   * app each was booked to. Kept across sign-out; an entry goes once the store completed it.
+   */
+  acceptedPurchases: 'accepted_store_purchases',
 } as const;
 
 /**
@@ -55,6 +60,7 @@ export type StoredValues = {
   [StoreKeys.isReadContactGranted]: Record<string, never>;
   [StoreKeys.emojiRecents]: JsonMap[];
   [StoreKeys.showZeltoWebPricing]: { ok: true };
+  [StoreKeys.acceptedPurchases]: { [purchaseId: string]: number };
 } & { [K in TourKey]: { guide: 'yes' } };
 
 /** The keys under which a record keeps its JSON map (see `BaseModel`). */

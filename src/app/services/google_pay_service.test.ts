@@ -5,7 +5,7 @@ import type { PurchaseDetails } from '../../platform/purchases';
 import { topUpProducts } from '../config/store_products';
 import { GooglePayService } from './google_pay_service';
 import { getPurchaseLog, logDate } from './payment_logger';
-import { waitUntil } from '../../testing/wait';
+import { until } from '../../testing/wait';
 import { UserLoginModel } from '../modules/home/models/user_login_model';
 
 const dev = devServerFixture();
@@ -19,7 +19,7 @@ function setUp() {
 }
 
 const allReports = async () =>
-  ((await dev.requests()) as { method: string; path: string }[]).filter(
+  ((await dev.requests()) as { method: string; path: string; status?: number; body?: any }[]).filter(
     (r) => r.method === 'POST' && /^\/api\/apps\/\d+\/billing\/credits$/.test(r.path),
   );
 
@@ -147,7 +147,7 @@ describe('app-wide reports', () => {
     // The same update twice in a batch and once more in a later one.
     store.emit([purchase, { ...purchase }]);
     store.emit([{ ...purchase, status: 'restored' }]);
-    await waitUntil(() => store.completed.length > 0);
+    await until(() => store.completed.length > 0);
     await flush();
     expect(await reports()).toHaveLength(1);
     expect((await reports())[0].body).toMatchObject({ order_id: purchase.purchaseId, amount: 200000 });
@@ -187,7 +187,7 @@ describe('app-wide reports', () => {
     store.emit([]); // nothing listens yet: a purchase paid while the app was closed
     (store as unknown as { keep(p: PurchaseDetails): void }).keep(left);
     await service.replayUnfinished(1);
-    await waitUntil(() => store.unfinishedPurchases.length === 0);
+    await until(() => store.unfinishedPurchases.length === 0);
     expect((await reports()).map((r) => r.body.order_id)).toEqual([left.purchaseId]);
     expect(store.unfinishedPurchases).toEqual([]);
   });
@@ -198,7 +198,7 @@ describe('app-wide reports', () => {
     service.listen();
     await dev.fail({ path: '/api/apps/2/billing/credits', status: 503, message: 'Billing is down' });
     await service.onBuy(topUpProducts(false)[0], '1', 2);
-    await waitUntil(() => service.purchaseLogs.peek().length === 1);
+    await until(() => service.purchaseLogs.peek().length === 1);
     // The phone switches to app 1, then another user signs in: nothing is booked anywhere.
     await UserLoginModel.fromJson({ id: 7, token }).save();
     await service.replayUnfinished(7);
@@ -208,7 +208,7 @@ describe('app-wide reports', () => {
     // Its buyer again, on app 1: booked to app 2.
     await UserLoginModel.fromJson({ id: 1, token }).save();
     await service.replayUnfinished(1);
-    await waitUntil(() => store.completed.length === 1);
+    await until(() => store.completed.length === 1);
     expect((await allReports()).map((r) => r.path)).toEqual([
       '/api/apps/2/billing/credits',
       '/api/apps/2/billing/credits',
@@ -224,9 +224,11 @@ describe('app-wide reports', () => {
     service.addSubscriber('/topup', screen);
     store.emit([purchase]);
     store.emit([{ ...purchase }]);
-    await waitUntil(() => store.completed.length > 0);
+    await until(() => store.completed.length > 0, 'the purchase completed');
     await flush();
-    expect(await allReports()).toHaveLength(1);
+    const sent = await allReports();
+    expect(sent.map((r) => [r.status, r.body.order_id])).toEqual([[201, null]]);
+    expect(service.purchaseLogs.peek()).toEqual([]);
   });
 
   test('a completion that failed after the server took it is tried again, without a second report', async () => {
@@ -240,5 +242,38 @@ describe('app-wide reports', () => {
     expect(store.completed.map((p) => p.purchaseId)).toEqual([purchase.purchaseId]);
     expect(await service.reportPurchase({ ...purchase, status: 'restored' })).toEqual({ accepted: true });
     expect([complete.mock.calls.length, (await allReports()).length]).toEqual([2, 1]);
+  });
+
+  test('after a restart, an accepted purchase whose completion failed is completed without a second report', async () => {
+    const { platform } = await dev.storeDemoSession();
+    const { store, service } = setUp();
+    const complete = jest.spyOn(store, 'completePurchase').mockRejectedValueOnce(new Error('store busy'));
+    service.listen();
+    // Handed over without its owner: booked to the current app, app 1.
+    const purchase = store.purchase('feau0yj7xx626', 'purchased');
+    (store as unknown as { keep(p: PurchaseDetails): void }).keep(purchase);
+    store.emit([purchase]);
+    await until(() => complete.mock.calls.length === 1, 'the failed completion');
+    await flush();
+    const kept = platform.keyValueStore.stored('accepted_store_purchases');
+    expect(kept).toEqual({ [purchase.purchaseId!]: 1 });
+    expect(JSON.stringify([...platform.keyValueStore.disk])).not.toContain(
+      purchase.verificationData.serverVerificationData,
+    );
+
+    // The next start, on app 2 now: the store hands the purchase over again.
+    service.dispose();
+    await platform.keyValueStore.init();
+    await platform.keyValueStore.write('apps_data-zelto', { id: 2 });
+    const restarted = new GooglePayService(store);
+    await restarted.replayUnfinished(1);
+    await until(() => store.completed.length === 1, 'completed at the next start');
+    await flush();
+    expect(store.unfinishedPurchases).toEqual([]);
+    expect((await allReports()).map((r) => [r.path, r.status])).toEqual([
+      ['/api/apps/1/billing/credits', 201],
+    ]);
+    expect(platform.keyValueStore.stored('accepted_store_purchases')).toBeUndefined();
+    expect(restarted.purchaseLogs.peek()).toEqual([]);
   });
 });

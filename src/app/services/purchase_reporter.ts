@@ -1,5 +1,8 @@
+import type { KeyValueStore } from '../../platform/key_value_store';
 import type { InAppPurchase, PurchaseDetails } from '../../platform/purchases';
+import { platform } from '../../platform/services';
 import { settings } from '../config/settings';
+import { StoreKeys } from '../config/store_keys';
 import { storeCatalogue } from '../config/store_products';
 import { BuyPlanModel, TopUpModel } from '../modules/plans_and_billings/models/purchase_report_model';
 import type { PaymentProvider } from '../modules/plans_and_billings/providers/payment_provider';
@@ -18,6 +21,10 @@ export const NOT_SIGNED_IN_TEXT = 'No signed-in app to report the purchase to';
  * once per purchase, and completes it with the store only after the server accepted it. A
  * refused report leaves the purchase uncompleted: the store hands it over again (at the next
  * restore, for instance at the next start) and it is reported again then.
+ *
+ * What the server accepted is kept in the key-value store (purchase id and the app it was booked
+ * to) until the store completed it, so a completion that failed is retried at the next start
+ * without a second report, whoever is signed in then.
  *
  * A purchase is booked to the app it was bought for, with the token of the user who bought it: one
  * of a user who is not signed in now (another user on this phone, nobody) stays with the store,
@@ -62,12 +69,12 @@ export class PurchaseReporter {
     const key = keyOf(purchase);
     const running = key ? this.inFlight.get(key) : this.inFlightRecords.get(purchase);
     if (running) return running;
-    if (key && this.accepted.has(key)) {
-      if (!purchase.pendingCompletePurchase || this.completed.has(key)) {
-        return Promise.resolve({ accepted: true });
-      }
+    const accepted = key !== undefined && this.wasAccepted(key, purchase);
+    if (accepted && (!purchase.pendingCompletePurchase || this.completed.has(key))) {
+      // The store waits on it no more: nothing left to keep.
+      return this.forget(purchase).then(() => ({ accepted: true }));
     }
-    const work = key && this.accepted.has(key) ? this.complete(purchase, key) : this.send(purchase, key);
+    const work = accepted ? this.complete(purchase, key) : this.send(purchase, key);
     const done = work
       .catch((error: unknown) => ({
         accepted: false,
@@ -100,7 +107,42 @@ export class PurchaseReporter {
       return { accepted: false, error: provider.errorMessage };
     }
     if (key) this.accepted.add(key);
+    if (purchase.pendingCompletePurchase) await this.remember(purchase, appId);
     return this.complete(purchase, key);
+  }
+
+  private wasAccepted(key: string, purchase: PurchaseDetails): boolean {
+    if (this.accepted.has(key)) return true;
+    return purchase.purchaseId !== undefined && isKept(this.kept(), purchase.purchaseId);
+  }
+
+  /** The accepted purchases earlier runs left uncompleted (only well-formed entries count). */
+  private kept(): Record<string, number> {
+    const stored = keyValueStore()?.readMap(StoreKeys.acceptedPurchases) ?? {};
+    const kept: Record<string, number> = {};
+    for (const [id, appId] of Object.entries(stored)) if (typeof appId === 'number') kept[id] = appId;
+    return kept;
+  }
+
+  // Keyed by purchase id only: the store's token is a credential and is never stored. Both stores
+  // give every paid purchase an id, so an update without one is kept in memory only.
+  private async remember(purchase: PurchaseDetails, appId: number): Promise<void> {
+    const store = keyValueStore();
+    if (!store || !purchase.purchaseId) return;
+    const kept = { ...this.kept(), [purchase.purchaseId]: appId };
+    await store.write(StoreKeys.acceptedPurchases, kept).catch(() => {});
+  }
+
+  private async forget(purchase: PurchaseDetails): Promise<void> {
+    const store = keyValueStore();
+    const kept = this.kept();
+    if (!store || !purchase.purchaseId || !isKept(kept, purchase.purchaseId)) return;
+    delete kept[purchase.purchaseId];
+    const write =
+      Object.keys(kept).length > 0
+        ? store.write(StoreKeys.acceptedPurchases, kept)
+        : store.remove(StoreKeys.acceptedPurchases);
+    await write.catch(() => {});
   }
 
   /**
@@ -121,10 +163,12 @@ export class PurchaseReporter {
     if (!purchase.pendingCompletePurchase) return { accepted: true };
     try {
       await this.store.completePurchase(purchase);
-      if (key) this.completed.add(key);
     } catch {
       // Tried again when the store hands it over again (a restore); never reported twice.
+      return { accepted: true };
     }
+    if (key) this.completed.add(key);
+    await this.forget(purchase);
     return { accepted: true };
   }
 }
@@ -134,4 +178,15 @@ function keyOf(purchase: PurchaseDetails): string | undefined {
   if (purchase.purchaseId) return `id:${purchase.purchaseId}`;
   const token = purchase.verificationData?.serverVerificationData;
   return token ? `token:${token}` : undefined;
+}
+
+const isKept = (kept: Record<string, number>, id: string) => Object.prototype.hasOwnProperty.call(kept, id);
+
+/** The app's key-value store; none before start-up installed it (nothing is kept then). */
+function keyValueStore(): KeyValueStore | undefined {
+  try {
+    return platform('keyValueStore');
+  } catch {
+    return undefined;
+  }
 }

@@ -113,15 +113,19 @@ export class NativeInAppPurchase implements InAppPurchase {
     return this.connection;
   }
 
-  private details(purchase: Purchase, status?: PurchaseStatus): PurchaseDetails {
+  /**
+   * Only a purchase the store calls purchased is paid: a pending one, and one in the store's
+   * "unknown" state, stay with the store until it says more.
+   */
+  private details(purchase: Purchase, paid: 'purchased' | 'restored' = 'purchased'): PurchaseDetails {
     const purchaseId = purchaseIdOf(purchase);
     this.raw.set(purchaseId, purchase);
     const android = purchase as Purchase & { dataAndroid?: string | null };
-    const state: PurchaseStatus = purchase.purchaseState === 'pending' ? 'pending' : 'purchased';
+    const status: PurchaseStatus = purchase.purchaseState === 'purchased' ? paid : 'pending';
     return {
       purchaseId,
       productId: purchase.productId,
-      status: status ?? state,
+      status,
       transactionDate: String(purchase.transactionDate),
       pendingCompletePurchase: purchase.purchaseState === 'purchased',
       verificationData: {
@@ -180,7 +184,7 @@ export class NativeInAppPurchase implements InAppPurchase {
     if (!(await this.connect())) throw new Error('The store is not available');
     const { getAvailablePurchases } = await iap();
     const held = ((await getAvailablePurchases()) ?? []) as Purchase[];
-    const restored = held.map((p) => this.details(p, p.purchaseState === 'pending' ? 'pending' : 'restored'));
+    const restored = held.map((p) => this.details(p, 'restored'));
     if (restored.length > 0) this.listeners.forEach((l) => l.onUpdate(restored));
   }
 

@@ -138,7 +138,13 @@ export abstract class StorePurchaseController extends Controller implements Goog
     if (success) {
       void findController(PlansAndBillingsController)?.getDataBilling({ withDelay: true });
       this.closeScreen();
-      showDialogPurchaseStatus(product, true);
+      const sheet = showDialogPurchaseStatus(product, true);
+      // A report of the same batch that was refused still says so, once the success is closed.
+      if (refused) {
+        void (sheet?.done ?? Promise.resolve()).then(() =>
+          showDialogPurchaseStatus(product, false, PAYMENT_NOT_CONFIRMED_TEXT),
+        );
+      }
       this.selectedProduct = undefined;
     } else if (refused || failure) {
       showDialogPurchaseStatus(product, false, refused ? PAYMENT_NOT_CONFIRMED_TEXT : undefined);

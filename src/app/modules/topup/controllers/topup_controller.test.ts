@@ -122,6 +122,26 @@ test('a refused report shows the failure, stays uncompleted and logged, and goes
   expect(await reports()).toHaveLength(2);
 });
 
+test("a batch with one report accepted and one refused shows the success, then the refused one's failure", async () => {
+  const { c, store } = await openTopup();
+  const product = c.products.peek()[0];
+  c.selectedProduct = product;
+  const accepted = store.purchase(product.id, 'purchased');
+  // The server refuses a report without the store's proof.
+  const refused = store.purchase(product.id, 'purchased');
+  refused.verificationData = { ...refused.verificationData, serverVerificationData: '' };
+  store.emit([accepted, refused]);
+  await until(() => topSheetTexts().includes(PAYMENT_SUCCESS_TITLE), 'success');
+  expect(stack().filter((n) => n !== '/overlay')).toEqual([Routes.HOME]);
+  expect(store.completed.map((p) => p.purchaseId)).toEqual([accepted.purchaseId]);
+  expect(sheetCount()).toBe(1);
+  pressSheetButton(0);
+  await until(() => topSheetTexts().includes('Payment Failed'), 'the refused one');
+  expect(topSheetTexts()).toContain(PAYMENT_NOT_CONFIRMED_TEXT);
+  expect(sheetCount()).toBe(1);
+  expect((await reports()).map((r) => r.status)).toEqual([201, 422]);
+});
+
 test.each<['throw' | 'refuse']>([['throw'], ['refuse']])(
   'a store that will not start (%s) closes the spinner and shows the failure',
   async (outcome) => {
