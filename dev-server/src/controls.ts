@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from './context';
 import { HttpError, field, jsonBody, originOf, pathOf, sendError } from './http';
-import { type FormFields, readForm } from './multipart';
+import type { FormFields } from './multipart';
 import {
   renderApp,
   renderContact,
@@ -190,20 +190,9 @@ export class Controls {
     app.addHook('preHandler', async (request, reply) => {
       if (isControl(request)) return;
       const entry = this.entries.get(request);
+      // the form reader's hook ran first and refused any form it could not read
       if (request.isMultipart()) {
-        // Every form goes to an app of the signed-in user: a stranger's body is never read. When
-        // the answer goes out before the body is read, the connection closes rather than drain it.
-        let form: FormFields;
-        try {
-          if ((request.params as Record<string, unknown>).appId !== undefined) ctx.app(request);
-          else ctx.auth(request);
-          form = await readForm(request);
-        } catch (error) {
-          reply.header('Connection', 'close');
-          throw error;
-        }
-        ctx.setForm(request, form);
-        if (entry) keepBody(entry, 'multipart', form.describe());
+        if (entry) keepBody(entry, 'multipart', ctx.form(request).describe());
       } else if (entry && request.body !== undefined) {
         keepBody(entry, 'body', structuredClone(request.body));
       }

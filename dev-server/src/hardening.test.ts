@@ -2,8 +2,10 @@
 import { request as httpRequest } from 'node:http';
 
 import { MAX_LOGGED_BODY_CHARS } from './controls';
-import { MAX_FIELD_BYTES, MAX_FIELDS } from './multipart';
-import { DEFAULT_PASSWORD, DEMO_EMAIL } from './server';
+import { FormFields, MAX_FIELD_BYTES, MAX_FIELDS } from './multipart';
+import { MAX_STORED_MEDIA, MAX_STORED_MEDIA_BYTES } from './routes/media';
+import { formTree } from './routes/templates';
+import { DEFAULT_PASSWORD, DEMO_EMAIL, MAX_JSON_DEPTH, controlsOf } from './server';
 import { type RunningDevServer, nodeFetch, startDevServer } from './testing';
 
 const fetch = nodeFetch();
@@ -60,6 +62,122 @@ describe('bracketed form names', () => {
     });
     expect(({} as Json).polluted).toBeUndefined();
     expect((Object.prototype as Json).polluted).toBeUndefined();
+  });
+});
+
+test('nested form objects have no prototype, so a name like toString reaches no shared function', () => {
+  const tree = formTree(
+    new FormFields(
+      ['component[toString][polluted]', 'component[body][text]', 'contacts[0][name]'].map((name) => ({
+        kind: 'field' as const,
+        name,
+        value: 'yes',
+      })),
+    ),
+  );
+  const nodes: object[] = [tree];
+  for (let i = 0; i < nodes.length; i++) {
+    expect(Object.getPrototypeOf(nodes[i])).toBeNull();
+    for (const child of Object.values(nodes[i])) if (typeof child === 'object') nodes.push(child);
+  }
+  expect(nodes).toHaveLength(6);
+  expect((Object.prototype.toString as unknown as Json).polluted).toBeUndefined();
+  expect((tree as Json).component.toString.polluted).toBe('yes');
+});
+
+describe('stored media', () => {
+  async function upload(field: string, bytes: number, filename: string): Promise<string> {
+    const data = new FormData();
+    data.append(field, new Blob([Buffer.alloc(bytes, 1)]), filename);
+    const reply = await postForm('/api/apps/1/media-library', data);
+    expect(reply.status).toBe(201);
+    return reply.body.image.fileurl;
+  }
+  const stored = async () =>
+    ((await (await fetch(`${server.baseUrl}/__dev/state`)).json()) as Json).media as Json[];
+
+  test.each([
+    ['files', 'document', 1, 'a.pdf', MAX_STORED_MEDIA + 1],
+    [
+      'bytes',
+      'video',
+      10 * 1024 * 1024,
+      'a.mp4',
+      Math.floor(MAX_STORED_MEDIA_BYTES / (10 * 1024 * 1024)) + 1,
+    ],
+  ])(
+    'the server keeps uploads within its limit of %s, dropping the oldest',
+    async (_n, field, size, name, count) => {
+      const urls: string[] = [];
+      for (let i = 0; i < count; i++) urls.push(await upload(field, size, name));
+      const kept = await stored();
+      expect(kept).toHaveLength(count - 1);
+      expect(kept.map((m) => m.url)).toEqual(urls.slice(1));
+      expect((await fetch(urls[0])).status).toBe(404);
+      expect((await fetch(urls[count - 1])).status).toBe(200);
+    },
+  );
+});
+
+describe('deeply nested JSON', () => {
+  const nested = (depth: number, inner = '"x"') => '{"username":'.repeat(depth) + inner + '}'.repeat(depth);
+  const malformed = {
+    error: { message: "Body is not valid JSON but content-type is set to 'application/json'" },
+  };
+
+  async function postJson(base: string, text: string) {
+    const response = await fetch(`${base}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: text,
+    });
+    return { status: response.status, body: (await response.json()) as Json };
+  }
+
+  test.each([
+    ['objects 100,000 deep', nested(100_000)],
+    ['arrays 100,000 deep', '['.repeat(100_000) + ']'.repeat(100_000)],
+    ['one level past the limit', nested(MAX_JSON_DEPTH + 1)],
+  ])('%s are refused as unreadable, controls on or off', async (_name, text) => {
+    const off = await startDevServer({ controls: false });
+    try {
+      for (const base of [server.baseUrl, off.baseUrl])
+        expect(await postJson(base, text)).toEqual({ status: 400, body: malformed });
+    } finally {
+      await off.close();
+    }
+    const logged = server.requests().at(-1)!;
+    expect([logged.path, logged.status, logged.body]).toEqual(['/api/auth/login', 400, undefined]);
+  });
+
+  test('a body at the limit, or a string full of brackets, is read and logged', async () => {
+    const brackets = JSON.stringify('[{"\\'.repeat(MAX_JSON_DEPTH + 1));
+    for (const text of [nested(MAX_JSON_DEPTH - 1, '{}'), `{"username":${brackets},"password":"x"}`]) {
+      const reply = await postJson(server.baseUrl, text);
+      expect(reply.status).not.toBe(400);
+      expect(server.requests().at(-1)!.body).toEqual(JSON.parse(text));
+    }
+  });
+
+  test('with the controls off no request is kept, and forms are still read', async () => {
+    const off = await startDevServer({ controls: false });
+    try {
+      const login = await postJson(
+        off.baseUrl,
+        JSON.stringify({ username: DEMO_EMAIL, password: DEFAULT_PASSWORD }),
+      );
+      expect(controlsOf(off.server)).toBeUndefined();
+      const data = new FormData();
+      data.append('document', new Blob(['%PDF-1.4']), 'menu.pdf');
+      const upload = await fetch(`${off.baseUrl}/api/apps/1/media-library`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${login.body.token}` },
+        body: data,
+      });
+      expect(upload.status).toBe(201);
+    } finally {
+      await off.close();
+    }
   });
 });
 

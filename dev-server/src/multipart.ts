@@ -1,5 +1,6 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { ServerContext } from './context';
 import { HttpError } from './http';
 
 /** The app's own limits: a video up to 10 MiB, an image or a document up to 5 MiB. */
@@ -137,4 +138,23 @@ export async function readForm(request: FastifyRequest): Promise<FormFields> {
     throw new HttpError(400, `The multipart body could not be read: ${(error as Error).message}`);
   }
   return new FormFields(parts);
+}
+
+/** Reads every form before its handler runs; the handler takes it from the context. */
+export function installFormReader(app: FastifyInstance, ctx: ServerContext): void {
+  app.addHook('preHandler', async (request, reply) => {
+    if (!request.isMultipart()) return;
+    // Every form goes to an app of the signed-in user: a stranger's body is never read. When
+    // the answer goes out before the body is read, the connection closes rather than drain it.
+    let form: FormFields;
+    try {
+      if ((request.params as Record<string, unknown>).appId !== undefined) ctx.app(request);
+      else ctx.auth(request);
+      form = await readForm(request);
+    } catch (error) {
+      reply.header('Connection', 'close');
+      throw error;
+    }
+    ctx.setForm(request, form);
+  });
 }

@@ -2,12 +2,12 @@ import { join } from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, errorCodes } from 'fastify';
 
 import { ServerContext, type ResolvedOptions } from './context';
 import { Controls } from './controls';
 import { HttpError, sendError } from './http';
-import { MAX_FILES, MAX_FILE_BYTES } from './multipart';
+import { MAX_FILES, MAX_FILE_BYTES, installFormReader } from './multipart';
 import { registerAppRoutes } from './routes/apps';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBillingRoutes } from './routes/billing';
@@ -69,6 +69,27 @@ export function resolveOptions(options: DevServerOptions = {}): ResolvedOptions 
   };
 }
 
+/** Far deeper than any body the app sends; copying or logging a deeper one would run out of stack. */
+export const MAX_JSON_DEPTH = 512;
+
+/** Whether JSON text opens more than `max` arrays or objects inside each other, counted without recursion. */
+export function nestedDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      // a backslash escapes the character after it
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
+
 const controlsByServer = new WeakMap<FastifyInstance, Controls>();
 
 /** The test controls of a server built in this process (its raw request log included). */
@@ -82,10 +103,11 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   startClockAt(options.now ?? parseInstant(process.env.ZELTO_DEV_NOW));
   const state = new DevState(resolved);
   const ctx = new ServerContext(state, resolved);
-  const controls = new Controls();
+  // the request log, which copies every body, is kept only with the test controls on
+  const controls = resolved.controls ? new Controls() : undefined;
 
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 4 * 1024 * 1024 });
-  controlsByServer.set(app, controls);
+  if (controls) controlsByServer.set(app, controls);
 
   // a POST with an empty JSON body (the app's logout may send one) reads as {}
   const defaultJson = app.getDefaultJsonParser('error', 'ignore');
@@ -94,6 +116,11 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') {
       done(null, {});
+      return;
+    }
+    // refused as unreadable, the way a malformed body is, before any hook copies it
+    if (nestedDeeperThan(text, MAX_JSON_DEPTH)) {
+      done(new errorCodes.FST_ERR_CTP_INVALID_JSON_BODY(), undefined);
       return;
     }
     defaultJson(request, text, done);
@@ -107,7 +134,8 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   });
   await app.register(multipart, { limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES } });
 
-  controls.install(app, ctx);
+  installFormReader(app, ctx);
+  controls?.install(app, ctx);
 
   app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
     if (error instanceof HttpError) return sendError(reply, error.status, error.message);
@@ -128,7 +156,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   registerChatRoutes(app, ctx);
   registerBroadcastRoutes(app, ctx);
   registerBroadcastHistoryRoutes(app, ctx);
-  if (resolved.controls) {
+  if (controls) {
     controls.routes(app, ctx, () => {
       controls.releaseHeld();
       controls.clear();
