@@ -8,6 +8,7 @@ import { Routes } from '../../../routes/app_routes';
 import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../testing/memory_platform';
 import { SignUpOtpController } from '../../sign_up_otp/controllers/sign_up_otp_controller';
+import { clearSignInForms } from '../../../services/sign_out';
 import { LoginController } from './login_controller';
 import type { JsonValue } from '../../../models/json';
 import { waitUntil } from '../../../../testing/wait';
@@ -150,4 +151,41 @@ test('a second tap on "Log in" while the first is out sends nothing and opens no
   // Once it is back, the button works again.
   await c.onLogin();
   expect(await logins()).toBe(2);
+});
+
+test.each([
+  ['nothing remembered, box unticked', false, false, '', false],
+  ['nothing remembered, box ticked for this login', false, true, '', false],
+  ['a remembered login', true, true, 'demo@zelto.test', true],
+])(
+  'set-up step, then a sign-out (%s): the form keeps no password and only a remembered e-mail',
+  async (_, remembered, ticked, email, rememberMe) => {
+    const c = remembered
+      ? await open({ remember_me: { email: 'demo@zelto.test' } }, { remember_me: PASSWORD })
+      : await open();
+    c.rememberMe.value = ticked;
+    type(c, 'noapps@zelto.test', PASSWORD);
+    await c.onLogin();
+    expect(names()).toEqual([Routes.ONBOARDING_SCREEN, Routes.LOGIN, Routes.SIGN_UP_FACEBOOK]);
+    // The form below keeps its texts while the set-up step shows.
+    expect(c.passwordInputController.text.peek()).toBe(PASSWORD);
+    c.errorText.value = 'an earlier error';
+
+    clearSignInForms();
+    expect(c.emailInputController.text.peek()).toBe(email);
+    expect(c.passwordInputController.text.peek()).toBe('');
+    expect(c.rememberMe.peek()).toBe(rememberMe);
+    expect(c.errorText.peek()).toBe('');
+    expect(c.isFormValid.peek()).toBe(false);
+    // The remembered password stays stored for the next visit; only the form let it go.
+    expect(platform.secureStore.device.get('remember_me')).toBe(remembered ? PASSWORD : undefined);
+  },
+);
+
+test('a login screen that has closed no longer hears a sign-out', async () => {
+  const c = await open();
+  registry.delete(LoginController);
+  c.errorText.value = 'left as it was';
+  clearSignInForms();
+  expect(c.errorText.peek()).toBe('left as it was');
 });

@@ -4,6 +4,7 @@ import { registry } from '../../../kit/registry';
 import { rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
 import { LoginService } from '../../../services/login_service';
+import { onSignOut } from '../../../services/sign_out';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
 import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
@@ -34,6 +35,7 @@ export class LoginController extends Controller {
   onInit(): void {
     this.emailInputController = new GeneralTextInputController();
     this.passwordInputController = new GeneralTextInputController();
+    this.unlisten.push(onSignOut(() => this.resetForm()));
   }
 
   onReady(): void {
@@ -49,15 +51,32 @@ export class LoginController extends Controller {
     this.passwordInputController.dispose();
   }
 
-  /** Fills the form from the remembered login; a password kept in the clear is moved out. */
-  applyRememberMe(): void {
+  /**
+   * Fills the form from the remembered login; a password kept in the clear is moved out. After a
+   * sign-out (`withPassword` false) only the e-mail comes back.
+   */
+  applyRememberMe({ withPassword = true } = {}): void {
     if (!this.storage.has(StoreKeys.rememberMe)) return;
     const entry = readSecretEntry(this.storage, this.secure, StoreKeys.rememberMe, 'password');
     // An entry that did not read was dropped: nothing is remembered.
     if (!this.storage.has(StoreKeys.rememberMe)) return;
     if (typeof entry.email === 'string') this.emailInputController.setText(entry.email);
-    if (typeof entry.password === 'string') this.passwordInputController.setText(entry.password);
+    if (withPassword && typeof entry.password === 'string')
+      this.passwordInputController.setText(entry.password);
     this.rememberMe.value = true;
+    this.validateLoginForm();
+  }
+
+  /**
+   * A sign-out above this screen (the set-up step's "Logout") brings the form back as a new visit
+   * shows it, less the password: nothing typed stays, no error, and only a remembered e-mail.
+   */
+  resetForm(): void {
+    this.errorText.value = '';
+    this.rememberMe.value = false;
+    this.emailInputController.clear();
+    this.passwordInputController.clear();
+    this.applyRememberMe({ withPassword: false });
     this.validateLoginForm();
   }
 

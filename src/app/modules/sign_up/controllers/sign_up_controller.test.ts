@@ -10,6 +10,7 @@ import type { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../testing/memory_platform';
 import { SignUpOtpController } from '../../sign_up_otp/controllers/sign_up_otp_controller';
 import { SignUpBinding } from '../bindings/sign_up_binding';
+import { clearSignInForms } from '../../../services/sign_out';
 import { SignUpController } from './sign_up_controller';
 import { waitUntil } from '../../../../testing/wait';
 
@@ -95,6 +96,27 @@ test('the phone field reporting last enables the form; unticking or emptying the
   c.isAgreed.value = true;
   c.phoneInputController.setText('');
   c.onPhoneChanged(checkPhoneNumber('', 'ID'));
+  expect(c.isFormValid.peek()).toBe(false);
+});
+
+test('a sign-out above the screen empties every field, unticks the box and forgets the phone number', async () => {
+  const c = await open();
+  fill(c);
+  expect(c.isFormValid.peek()).toBe(true);
+  clearSignInForms();
+  const texts = [
+    c.nameInputController,
+    c.usernameInputController,
+    c.phoneInputController,
+    c.emailInputController,
+    c.passwordInputController,
+    c.confirmPasswordInputController,
+  ].map((input) => input.text.peek());
+  expect(texts).toEqual(['', '', '', '', '', '']);
+  expect(c.isAgreed.peek()).toBe(false);
+  expect(c.isFormValid.peek()).toBe(false);
+  // The number reported before is gone too: typed again, the form waits for the phone field.
+  fill(c, {}, { reportPhone: false });
   expect(c.isFormValid.peek()).toBe(false);
 });
 

@@ -8,6 +8,7 @@ import type { PhoneNumberValue } from '../../../utils/phone_utils';
 import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { DialogLoading } from '../../../widgets/dialog_loading';
 import { SubmitOnce } from '../../../utils/submit_once';
+import { onSignOut } from '../../../services/sign_out';
 import { platform } from '../../../../platform/services';
 import { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { SignUpOtpController } from '../../sign_up_otp/controllers/sign_up_otp_controller';
@@ -48,12 +49,21 @@ export class SignUpController extends Controller {
     const validate = () => this.validateLoginForm();
     this.unlisten = this.inputs.map((input) => input.addListener(validate));
     this.onAgree = this.isAgreed.listen(validate);
+    this.unlisten.push(onSignOut(() => this.resetForm()));
   }
 
   onClose(): void {
     this.unlisten.forEach((off) => off());
     this.onAgree?.();
     this.inputs.forEach((input) => input.dispose());
+  }
+
+  /** A sign-out above this screen (the set-up step's "Logout") leaves the form empty and unticked. */
+  resetForm(): void {
+    this.inputs.forEach((input) => input.clear());
+    this.phoneNumber = undefined;
+    this.isAgreed.value = false;
+    this.validateLoginForm();
   }
 
   /** The phone field's callback. */

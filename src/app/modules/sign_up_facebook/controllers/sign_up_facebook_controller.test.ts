@@ -9,7 +9,9 @@ import { Routes } from '../../../routes/app_routes';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../testing/memory_platform';
 import { SessionModel } from '../../home/models/session_model';
 import { LoginBinding } from '../../login/bindings/login_binding';
+import { LoginController } from '../../login/controllers/login_controller';
 import { SignUpBinding } from '../../sign_up/bindings/sign_up_binding';
+import { SignUpController } from '../../sign_up/controllers/sign_up_controller';
 import { SignUpFacebookBinding } from '../bindings/sign_up_facebook_binding';
 import { SignUpFacebookController } from './sign_up_facebook_controller';
 
@@ -109,6 +111,19 @@ test.each([
   expect(await c.onLogout()).toBe(false);
   expect(names()).toEqual(after);
   expect(recordStored()).toBe(false);
+});
+
+test.each([
+  ['login', [Routes.ONBOARDING_SCREEN, Routes.LOGIN]],
+  ['sign-up', [Routes.SIGN_UP]],
+])('Logout back to the %s form leaves no password in it', async (_, below) => {
+  const c = await open(below);
+  // As its view would: the form below was drawn, and typed into, before the set-up step opened.
+  const form = registry.find(LoginController) ?? registry.find(SignUpController)!;
+  form.passwordInputController.setText(PASSWORD);
+  await c.onLogout();
+  expect(names()).toEqual(below);
+  expect(form.passwordInputController.text.peek()).toBe('');
 });
 
 test('a second back while the first is still leaving closes only this screen', async () => {

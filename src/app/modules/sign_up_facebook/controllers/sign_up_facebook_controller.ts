@@ -5,6 +5,7 @@ import { registry } from '../../../kit/registry';
 import { rx } from '../../../kit/rx';
 import { Routes } from '../../../routes/app_routes';
 import { LoginService } from '../../../services/login_service';
+import { clearSignInForms } from '../../../services/sign_out';
 import { DialogLoading } from '../../../widgets/dialog_loading';
 import { LoginController } from '../../login/controllers/login_controller';
 import { SignUpController } from '../../sign_up/controllers/sign_up_controller';
@@ -96,6 +97,8 @@ export class SignUpFacebookController extends Controller {
     this.leaving = true;
     try {
       await this.record().remove();
+      // The screen below comes back into view: nothing typed there may wait, the password least of all.
+      clearSignInForms();
       if (!registry.isRegistered(LoginController) && !registry.isRegistered(SignUpController)) {
         void navigation.offAllNamed(Routes.LOGIN);
       } else {
