@@ -1,6 +1,6 @@
 /** A file on the device as the app holds it after a pick, a photo or a crop. */
 export interface DeviceFile {
-  /** file:// or content:// on a phone; blob: in a browser. */
+  /** file:// or content:// on a phone; blob: in a browser (a picked file's with its name after "#"). */
   uri: string;
   /** The file's name (it may come with folders); the address's last segment when not given. */
   name?: string;
