@@ -1,6 +1,6 @@
 /** A file on the device as the app holds it after a pick, a photo or a crop. */
 export interface DeviceFile {
-  /** file:// or content:// on a phone; blob: in a browser. */
+  /** file:// or content:// on a phone; blob: in a browser (a picked file's with its name after "#"). */
   uri: string;
   /** The file's name (it may come with folders); the address's last segment when not given. */
   name?: string;
@@ -54,3 +54,23 @@ export const mimeTypeByExtension: Readonly<Record<string, string>> = {
 };
 
 export const cameraPermissionMessage = 'camera permission not granted!';
+
+/**
+ * A browser's blob: address is a random id that names nothing. The picked file's own name rides
+ * after its "#", which reading the address ignores, so every view of the address can name it.
+ */
+export function blobAddressWithName(address: string, name: string): string {
+  return name ? `${address}#${encodeURIComponent(name)}` : address;
+}
+
+/** The file name a blob: address carries after its "#", or none. */
+export function nameInBlobAddress(address: string): string | undefined {
+  if (!/^blob:/i.test(address)) return undefined;
+  const hash = address.indexOf('#');
+  if (hash < 0) return undefined;
+  try {
+    return decodeURIComponent(address.slice(hash + 1)) || undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,8 +1,8 @@
-import type { FilePicker, PickedEntry } from './index';
+import { blobAddressWithName, type FilePicker, type PickedEntry } from './index';
 
 function entryOf(file: File): PickedEntry {
   return {
-    uri: URL.createObjectURL(file),
+    uri: blobAddressWithName(URL.createObjectURL(file), file.name),
     name: file.name,
     size: file.size,
     mimeType: file.type || undefined,

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerViews } from '../../../kit/view_registry';
 import { BroadcastTemplateModel, HeaderComponentModel } from '../../home/models/broadcast_template_model';
 import { registerBroadcastLayoutViews } from '../../select_broadcast_template/widgets/broadcast_layout_views';
+import { blobAddressWithName } from '../../../../platform/file_picker';
 import { MemoryLocalFiles } from '../../../../platform/local_files/memory';
 import { MemoryVideoPlayers } from '../../../../platform/video_player/memory';
 import { ADD_HEADER_TEXT, EditableCreateMessageTemplate } from './editable_create_message_template';
@@ -17,7 +18,7 @@ beforeAll(() => {
   registerViews(templateEditorViews);
 });
 
-function bubble(components: unknown[]) {
+function bubble(components: unknown[], localFiles = new MemoryLocalFiles()) {
   const layout = new EditableCreateMessageTemplate(
     {
       onModeEditing: jest.fn(),
@@ -28,7 +29,7 @@ function bubble(components: unknown[]) {
       onDetectHeaderVariableDeleting: jest.fn(),
       onDetectBodyVariableDeleting: jest.fn(),
     },
-    { localFiles: new MemoryLocalFiles(), videoPlayers: new MemoryVideoPlayers() },
+    { localFiles, videoPlayers: new MemoryVideoPlayers() },
   );
   const template = BroadcastTemplateModel.fromJson({ components });
   layout.setTemplate(template);
@@ -78,4 +79,26 @@ test.each([
   const onTap = media(format, picked);
   fireEvent.press(await screen.findByRole('button', { name }));
   expect(onTap).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['a PDF', 'Menu 2024.pdf', true],
+  ['a Word file', 'notes.docx', false],
+])('%s picked in a browser shows its own name, and its first page when a PDF', async (_, name, isPdf) => {
+  const bytes = new TextEncoder().encode('%PDF-1.4');
+  // What the browser's picker hands over: a random id that carries the file's name.
+  const address = blobAddressWithName('blob:http://localhost/6f1c2a9e', name);
+  const thumbnail: typeof import('../../select_broadcast_template/widgets/document_thumbnail') =
+    jest.requireActual('../../select_broadcast_template/widgets/document_thumbnail');
+  const spy = jest.spyOn(thumbnail, 'DocumentThumbnail');
+  bubble(
+    [{ type: 'HEADER', format: 'DOCUMENT', example: { header_handle: [address] } }],
+    new MemoryLocalFiles({ [address]: bytes }),
+  );
+  expect(screen.getByTestId('template-document-name')).toHaveTextContent(name);
+  expect(await screen.findByTestId('generic-document-picture')).toBeTruthy();
+  expect(spy.mock.calls.map(([props]) => [props.mimeType, props.bytes])).toEqual(
+    isPdf ? [['application/pdf', bytes]] : [],
+  );
+  spy.mockRestore();
 });

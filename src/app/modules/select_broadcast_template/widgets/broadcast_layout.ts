@@ -13,6 +13,7 @@ import {
 } from '../../home/models/broadcast_template_model';
 import { trimUrlQuery } from '../../../utils/text_utils';
 import { BaseStatelessLayout } from '../../../widgets/base_stateless_layout';
+import { nameInBlobAddress } from '../../../../platform/file_picker';
 import type { LocalFiles } from '../../../../platform/local_files';
 import { platform } from '../../../../platform/services';
 import type { VideoPlayerHandle, VideoPlayers } from '../../../../platform/video_player';
@@ -31,11 +32,16 @@ export const PDF_MIME_TYPE = 'application/pdf';
 
 /** The MIME type of a media address by its file name (its query left out), or none. */
 export function mimeTypeOf(handle: string): string | undefined {
-  return mime.getType(trimUrlQuery(handle)) ?? undefined;
+  return mime.getType(nameInBlobAddress(handle) ?? trimUrlQuery(handle)) ?? undefined;
 }
 
-/** The name a document shows: its address without the query, last path segment only. */
+/**
+ * The name a document shows: its address without the query, last path segment only; a file
+ * picked in a browser by the name its address carries.
+ */
 export function documentName(handle: string): string {
+  const carried = nameInBlobAddress(handle);
+  if (carried !== undefined) return carried;
   const path = trimUrlQuery(handle);
   return path.slice(path.lastIndexOf('/') + 1);
 }
