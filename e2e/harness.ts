@@ -149,6 +149,45 @@ export function signedInApp(setUp?: (app: E2eApp) => Promise<void>): E2eApp {
   });
 }
 
+/**
+ * From the chats tab: "+", the contact, past the screen's tour (shown on its first visit), then
+ * the template found by `search` in the template list.
+ */
+export async function newChatWithTemplate(
+  page: Page,
+  { contactId = 1007, search, templateId }: { contactId?: number; search: string; templateId: number },
+): Promise<void> {
+  await page.getByTestId('new-chat').click();
+  await waitForStack(page, ['/home', '/select-message-contacts']);
+  await page.getByTestId(`contact-item-${contactId}`).click();
+  await page.getByText('Select template', { exact: true }).waitFor();
+  await page.getByTestId('guide-Skip').click();
+  await waitForStack(page, ['/home', '/create-message']);
+  await page.getByTestId('message-template').click();
+  await typeInto(page.getByTestId('select-broadcast-template-layout').getByLabel('Search...'), search);
+  await page.getByTestId(`template-item-${templateId}`).click();
+}
+
+/** From home: the templates tab's new-template dialog filled in English US, then the editor past its tour. */
+export async function openTemplateEditor(
+  page: Page,
+  { name, category }: { name: string; category: 'MARKETING' | 'UTILITY' },
+): Promise<void> {
+  await page.getByTestId('home-tab-3').click();
+  await page.getByTestId('template-add').click();
+  await typeInto(page.getByLabel('Template Name', { exact: true }), name);
+  await page.getByTestId('new-template-category').click();
+  await page.getByTestId(`category-${category}`).click();
+  await page.getByTestId('new-template-language').click();
+  await page.getByText('English US', { exact: true }).click();
+  await page.getByTestId('new-template-next').click();
+  // The editor's tour on its first visit.
+  await page.getByText('Main Menu', { exact: true }).waitFor();
+  await page.getByText('Skip', { exact: true }).last().click();
+  await waitForTop(page, '/create-message-template');
+  await page.getByText('Call To Action', { exact: true }).waitFor();
+}
+
 /** Closes the custom alert showing `message` with its "Ok", and waits until it has gone. */
 export async function alertOk(page: Page, message: string): Promise<void> {
   const alert = page.getByTestId('custom-alert-dialog');

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { controlsOf } from '../dev-server/src/server';
-import { alertOk, fillVariables, signedInApp, waitForStack, typeInto } from './harness';
+import { alertOk, fillVariables, signedInApp, waitForStack, typeInto, newChatWithTemplate } from './harness';
 
 const app = signedInApp();
 
@@ -10,18 +10,9 @@ test('a contact, an approved template with a link value: sent with the number’
   await page.getByTestId('chat-item-1001').waitFor();
   assert.equal(await page.getByTestId('chat-item-1007').count(), 0);
 
-  await page.getByTestId('new-chat').click();
-  await waitForStack(page, ['/home', '/select-message-contacts']);
-  await page.getByTestId('contact-item-1007').click();
   // the first visit shows the screen's tour once
-  await page.getByText('Select template', { exact: true }).waitFor();
-  await page.getByTestId('guide-Skip').click();
-  await waitForStack(page, ['/home', '/create-message']);
+  await newChatWithTemplate(page, { search: 'order', templateId: 502 });
   await page.getByText('Citra Kirana', { exact: true }).waitFor();
-
-  await page.getByTestId('message-template').click();
-  await typeInto(page.getByTestId('select-broadcast-template-layout').getByLabel('Search...'), 'order');
-  await page.getByTestId('template-item-502').click();
   await page.getByTestId('message-preview').waitFor();
   await fillVariables(page, [
     ['{{1}}', 'Cahya'],

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signedInApp, waitForStack, waitForTop, typeInto } from './harness';
+import { signedInApp, waitForStack, waitForTop, typeInto, openTemplateEditor } from './harness';
 
 const app = signedInApp(async ({ page }) => {
   await page.evaluate(() =>
@@ -35,19 +35,7 @@ test('write a template, submit it for review, see it "On Review" and delete it f
 
 async function road() {
   const { page } = app;
-  await page.getByTestId('home-tab-3').click();
-  await page.getByTestId('template-add').click();
-  await typeInto(page.getByLabel('Template Name', { exact: true }), 'summer sale');
-  await page.getByTestId('new-template-category').click();
-  await page.getByTestId('category-MARKETING').click();
-  await page.getByTestId('new-template-language').click();
-  await page.getByText('English US', { exact: true }).click();
-  await page.getByTestId('new-template-next').click();
-  // The editor's tour on its first visit.
-  await page.getByText('Main Menu', { exact: true }).waitFor();
-  await page.getByText('Skip', { exact: true }).last().click();
-  await waitForTop(page, '/create-message-template');
-  await page.getByText('Call To Action', { exact: true }).waitFor();
+  await openTemplateEditor(page, { name: 'summer sale', category: 'MARKETING' });
 
   // Header: text with its one variable.
   await page.getByTestId('component-row-Header').click();

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { signedInApp, waitForStack, waitForTop } from './harness';
+import { newChatWithTemplate, openTemplateEditor, signedInApp } from './harness';
 import { tinyPdf } from '../dev-server/src/seed_files';
 
 const app = signedInApp();
@@ -53,21 +53,7 @@ async function withScreenshot(name: string, road: () => Promise<void>) {
 test('a PDF picked for the document header in the template editor shows its first page and its own name', () =>
   withScreenshot('template-pdf-editor', async () => {
     const { page } = app;
-    await page.getByTestId('home-tab-3').click();
-    await page.getByTestId('template-add').click();
-    const name = page.getByLabel('Template Name', { exact: true });
-    await name.click();
-    await name.pressSequentially('kopi_menu_pdf');
-    await page.getByTestId('new-template-category').click();
-    await page.getByTestId('category-UTILITY').click();
-    await page.getByTestId('new-template-language').click();
-    await page.getByText('English US', { exact: true }).click();
-    await page.getByTestId('new-template-next').click();
-    // The editor's tour on its first visit.
-    await page.getByText('Main Menu', { exact: true }).waitFor();
-    await page.getByText('Skip', { exact: true }).last().click();
-    await waitForTop(page, '/create-message-template');
-    await page.getByText('Call To Action', { exact: true }).waitFor();
+    await openTemplateEditor(page, { name: 'kopi_menu_pdf', category: 'UTILITY' });
 
     await page.getByTestId('component-row-Header').click();
     await page.getByTestId('option-DOCUMENT').click();
@@ -82,17 +68,7 @@ test('a PDF picked for a document template in a new chat shows its first page an
     const { page } = app;
     await page.goto(app.webUrl);
     await page.getByTestId('chat-item-1001').waitFor();
-    await page.getByTestId('new-chat').click();
-    await waitForStack(page, ['/home', '/select-message-contacts']);
-    await page.getByTestId('contact-item-1007').click();
-    await page.getByText('Select template', { exact: true }).waitFor();
-    await page.getByTestId('guide-Skip').click();
-    await waitForStack(page, ['/home', '/create-message']);
-    await page.getByTestId('message-template').click();
-    const search = page.getByTestId('select-broadcast-template-layout').getByLabel('Search...');
-    await search.click();
-    await search.pressSequentially('invoice_document');
-    await page.getByTestId('template-item-505').click();
+    await newChatWithTemplate(page, { search: 'invoice_document', templateId: 505 });
 
     await pickPdf(page, () => page.getByText('Upload a Document', { exact: true }).click());
     await page.getByText('Upload a Document', { exact: true }).waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signedInApp, waitForStack, typeInto } from './harness';
+import { newChatWithTemplate, signedInApp } from './harness';
 import { tinyMp4 } from '../dev-server/src/seed_files';
 
 const app = signedInApp();
@@ -8,18 +8,7 @@ const app = signedInApp();
 test('a video picked for a template header plays in the bubble from its picked file', async () => {
   const { page } = app;
   await page.getByTestId('chat-item-1001').waitFor();
-  await page.getByTestId('new-chat').click();
-  await waitForStack(page, ['/home', '/select-message-contacts']);
-  await page.getByTestId('contact-item-1007').click();
-  await page.getByText('Select template', { exact: true }).waitFor();
-  await page.getByTestId('guide-Skip').click();
-  await waitForStack(page, ['/home', '/create-message']);
-  await page.getByTestId('message-template').click();
-  await typeInto(
-    page.getByTestId('select-broadcast-template-layout').getByLabel('Search...'),
-    'new_menu_video',
-  );
-  await page.getByTestId('template-item-504').click();
+  await newChatWithTemplate(page, { search: 'new_menu_video', templateId: 504 });
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Upload a Video', { exact: true }).click();
