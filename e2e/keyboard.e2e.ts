@@ -178,41 +178,47 @@ test('signed in: Enter saves a new contact once; the greyed "Next" is announced 
   await waitForStack(page, ['/home']);
 });
 
-/** Where the "Back" of the screen on top starts. */
-async function backX(page: Page): Promise<number> {
-  const back = page.getByTestId('header-back').filter({ visible: true }).last();
+/** Where the "Back" of the screen drawn in `screen` (its test id) starts. */
+async function backX(page: Page, screen: string): Promise<number> {
+  const back = page.getByTestId(screen).getByTestId('header-back');
   await back.waitFor();
   return (await back.boundingBox())!.x;
 }
 
 test('"Back" of the recipient, message and broadcast screens stands at the inset of every other screen’s', async () => {
   const { page } = app;
+  await page.goto(app.webUrl);
+  await waitForStack(page, ['/home']);
+  // A label's contacts, drawn in the shared frame, show the inset every other "Back" has.
+  await page.getByTestId('home-tab-2').click();
+  await page.getByRole('tab', { name: 'Labels' }).click();
+  await page.getByTestId('label-item-10').click();
+  await waitForStack(page, ['/home', '/edit-label-contacts']);
+  const inset = await backX(page, 'edit-label-contacts');
+  assert.ok(inset > 0);
+  await page.getByTestId('edit-label-contacts').getByTestId('header-back').click();
+  await waitForStack(page, ['/home']);
+
   const seen: Record<string, number> = {};
   await page.getByTestId('home-tab-0').click();
   await page.getByTestId('new-chat').click();
   await waitForStack(page, ['/home', '/select-message-contacts']);
-  seen['Select recipient'] = await backX(page);
+  seen['Select recipient'] = await backX(page, 'select-message-contacts-screen');
   await page.getByTestId('contact-item-1007').click();
   await waitForStack(page, ['/home', '/create-message']);
-  seen['Create Message'] = await backX(page);
-  await page.getByTestId('header-back').filter({ visible: true }).last().click();
+  seen['Create Message'] = await backX(page, 'create-message-screen');
+  await page.getByTestId('create-message-screen').getByTestId('header-back').click();
   await waitForStack(page, ['/home']);
 
   await page.getByTestId('home-tab-1').click();
   await page.getByTestId('new-broadcast').click();
   await page.getByTestId('new-broadcast-contacts').click();
   await waitForTop(page, '/select-broadcast-contacts');
-  seen['Add Recipients'] = await backX(page);
+  seen['Add Recipients'] = await backX(page, 'select-broadcast-contacts-screen');
   await page.getByText('Adi Nugroho', { exact: true }).click();
   await page.getByText('Add to Broadcast', { exact: true }).click();
   await waitForStack(page, ['/home', '/create-broadcast']);
-  seen['Create Broadcast'] = await backX(page);
-
-  // A screen drawn in the shared frame, for the inset every other "Back" has.
-  await page.getByTestId('broadcast-template').click();
-  await page.getByTestId('select-broadcast-template-layout').waitFor();
-  const inset = await backX(page);
-  assert.ok(inset > 0);
+  seen['Create Broadcast'] = await backX(page, 'create-broadcast-screen');
   assert.deepEqual(seen, {
     'Select recipient': inset,
     'Create Message': inset,
