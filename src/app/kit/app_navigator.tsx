@@ -55,13 +55,21 @@ function syncBrowserHistory(): void {
   new BrowserHistorySync(navigation, window as unknown as BrowserWindow);
 }
 
-/** Escape closes the sheet (or dismissible dialog) on top, as a tap outside it would. */
+/**
+ * Escape closes the sheet (or dismissible dialog) on top, as a tap outside it would. Heard on the
+ * way down: react-native-web's text fields stop every key from bubbling, and the focus often is
+ * still in the field of the screen under the sheet.
+ */
 function closeOverlaysOnEscape(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-  window.addEventListener('keydown', (event) => {
-    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
-    if (closeTopOverlayOnEscape()) event.preventDefault();
-  });
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      if (closeTopOverlayOnEscape()) event.preventDefault();
+    },
+    true,
+  );
 }
 
 /** Wires the navigation service to React Navigation and opens `initialRoute`. */

@@ -11,6 +11,11 @@ export interface OverlaySpec<P = unknown> {
   presentation: OverlayPresentation;
   /** A tap outside or the back key closes it. */
   dismissible: boolean;
+  /**
+   * What Escape does in the browser instead of a plain close, for an overlay whose Escape has a
+   * button's meaning (a question's "Keep Editing"); it gets the overlay's own handle.
+   */
+  onEscape?: (handle: OverlayHandle) => void;
 }
 
 /**
@@ -84,12 +89,16 @@ export function showOverlay(spec: OverlaySpec): OverlayHandle | undefined {
 
 /**
  * Escape in the browser: the top route closes, by its own key, when it is an overlay that a tap
- * outside would close too. Under it nothing is touched; a screen on top is left alone.
+ * outside would close too (or runs the overlay's own Escape action). Under it nothing is touched;
+ * a screen on top is left alone.
  */
 export function closeTopOverlayOnEscape(): boolean {
   const top = navigation.stack.at(-1);
-  if (!top || top.name !== OVERLAY_ROUTE || !specs.get(top.rid)?.dismissible) return false;
-  return navigation.close(top.rid);
+  const spec = top && top.name === OVERLAY_ROUTE ? specs.get(top.rid) : undefined;
+  if (!top || !spec?.dismissible) return false;
+  if (!spec.onEscape) return navigation.close(top.rid);
+  spec.onEscape(overlayHandle(top.rid));
+  return true;
 }
 
 /** The overlays on the stack, bottom first (tests and the web build's diagnostics). */

@@ -54,6 +54,8 @@ export interface BottomSheetDialogOptions {
   buttons?: readonly SheetPart[];
   /** Runs once after the sheet has closed, however it was closed. */
   onDismiss?: () => void;
+  /** Escape in the browser does this instead of closing the sheet as a tap outside would. */
+  onEscape?: (sheet: OverlayHandle) => void;
 }
 
 /**
@@ -71,7 +73,13 @@ export function showBottomSheetDialog(
     content,
     buttons: options.buttons ?? [],
   };
-  const handle = showOverlay({ kind: BOTTOM_SHEET_VIEW, props, presentation: 'sheet', dismissible: true });
+  const handle = showOverlay({
+    kind: BOTTOM_SHEET_VIEW,
+    props,
+    presentation: 'sheet',
+    dismissible: true,
+    onEscape: options.onEscape,
+  });
   const { onDismiss } = options;
   if (handle && onDismiss) void handle.done.then(() => onDismiss());
   return handle;

@@ -1,5 +1,5 @@
 import { navigation } from '../kit/navigation';
-import { openOverlays } from '../kit/overlays';
+import { closeTopOverlayOnEscape, openOverlays } from '../kit/overlays';
 import { registry } from '../kit/registry';
 import type { BottomSheetDialogProps, SheetButton } from './bottom_sheet_dialog';
 import { showConfirmSheet, type ConfirmSheetOptions } from './confirm_sheet';
@@ -59,6 +59,14 @@ test('closed by the back key or a tap outside: no callback, no choice', async ()
   press(0);
   expect(await sheet.choice).toBeUndefined();
   expect([seen, names()]).toEqual([[], ['/home']]);
+});
+
+test('Escape answers as the secondary button does: the sheet closes, then its callback runs once', async () => {
+  const { sheet, seen } = open();
+  expect(closeTopOverlayOnEscape()).toBe(true);
+  expect(closeTopOverlayOnEscape()).toBe(false);
+  expect(seen).toEqual(['cancel /home']);
+  expect(await sheet.choice).toBe('cancel');
 });
 
 test('a button closes its own sheet, not an overlay opened above it', async () => {

@@ -4,8 +4,8 @@ import type { FontStyleName } from '../styles/font_style';
 import { showBottomSheetDialog } from './bottom_sheet_dialog';
 
 /**
- * "confirm" or "cancel" by its button; undefined when the sheet closed otherwise (a swipe, a tap
- * outside, the back key) or never opened.
+ * "confirm" or "cancel" by its button ("cancel" also by Escape); undefined when the sheet closed
+ * otherwise (a swipe, a tap outside, the back key) or never opened.
  */
 export type ConfirmChoice = 'confirm' | 'cancel' | undefined;
 
@@ -36,8 +36,12 @@ export interface ConfirmSheet {
 /**
  * A question with a main and a secondary button on the shared bottom sheet. Each button closes
  * this sheet by its own handle, never the top route, and acts once however often it is tapped.
+ * Escape in the browser is the secondary button.
  */
 export function showConfirmSheet(options: ConfirmSheetOptions): ConfirmSheet {
+  const cancel = (sheet: OverlayHandle) => {
+    if (sheet.close('cancel')) options.onCancel?.();
+  };
   const handle = showBottomSheetDialog(
     [{ text: options.message, style: 'poppinsMed13Grey' }, { box: { height: 16 } }],
     {
@@ -56,11 +60,11 @@ export function showConfirmSheet(options: ConfirmSheetOptions): ConfirmSheet {
           button: 'secondary',
           text: options.cancelText,
           testID: options.cancelTestID,
-          onPressed: (sheet) => {
-            if (sheet.close('cancel')) options.onCancel?.();
-          },
+          onPressed: cancel,
         },
       ],
+      // Escape means "no" to the question: the secondary button, not a bare close.
+      onEscape: cancel,
     },
   );
   const choice = handle

@@ -37,9 +37,11 @@ export function guardedPress(enabled: Rx<boolean>, onPressed: () => void): () =>
 }
 
 /**
- * Tells assistive technology that the button is off. On the phone a disabled button still takes
- * the tap (with its press feedback); in the browser react-native-web writes aria-disabled only
- * from `disabled`, which also takes the button out of the keyboard's tab order.
+ * Tells assistive technology that the button is off; every greyed button, shared or drawn by its
+ * screen, spreads these on its Pressable. On the phone a disabled button still takes the tap
+ * (with its press feedback); in the browser react-native-web's Pressable writes aria-disabled
+ * only from `disabled` (an `aria-disabled` or `accessibilityState` given to it is dropped), which
+ * also takes the button out of the keyboard's tab order.
  */
 export function disabledProps(isEnabled: boolean): { disabled?: boolean; 'aria-disabled'?: boolean } {
   return Platform.OS === 'web' ? { disabled: !isEnabled } : { 'aria-disabled': !isEnabled };

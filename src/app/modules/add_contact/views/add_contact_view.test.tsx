@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { navigation } from '../../../kit/navigation';
@@ -13,7 +13,7 @@ import { AddContactView } from './add_contact_view';
 
 afterEach(() => registry.reset());
 
-test('the labels row reads a grey "Label" and 0, then the chosen names in black and their count', async () => {
+async function open() {
   await installMemoryPlatform();
   registry.reset();
   navigation.detach();
@@ -22,6 +22,10 @@ test('the labels row reads a grey "Label" and 0, then the chosen names in black 
   ]);
   navigation.offAllNamed(Routes.ADD_CONTACT);
   render(<AddContactView />);
+}
+
+test('the labels row reads a grey "Label" and 0, then the chosen names in black and their count', async () => {
+  await open();
   const colour = () =>
     (StyleSheet.flatten(screen.getByTestId('contact-labels-text').props.style) as TextStyle).color;
   expect(screen.getByText('Add Contact')).toBeTruthy();
@@ -39,4 +43,21 @@ test('the labels row reads a grey "Label" and 0, then the chosen names in black 
   expect(screen.getByTestId('contact-labels-text').props.children).toBe('VIP, , Family');
   expect(colour()).not.toBe(customColors.grey);
   expect(screen.getByTestId('contact-labels-count').props.children).toBe(3);
+});
+
+test('Enter in the e-mail field saves as "Save" does, once while the save is out', async () => {
+  await open();
+  const c = registry.find(AddContactController)!;
+  const add = jest.spyOn(c.contactProvider, 'addNewContact').mockReturnValue(new Promise(() => {}));
+  const email = screen.getByLabelText('Email');
+  expect(email).toHaveProp('returnKeyType', 'done');
+  fireEvent.changeText(screen.getByLabelText('Name'), 'Sari');
+  fireEvent.changeText(screen.getByLabelText('Phone Number'), '81234567890');
+  fireEvent.changeText(email, 'sari@zelto.test');
+  await waitFor(() => expect(c.phoneValue).toBeDefined());
+  fireEvent(email, 'submitEditing');
+  fireEvent(email, 'submitEditing');
+  await act(() => new Promise((r) => setTimeout(r, 5)));
+  expect(add).toHaveBeenCalledTimes(1);
+  expect(add.mock.calls[0]![0]).toMatchObject({ name: 'Sari', email: 'sari@zelto.test' });
 });

@@ -10,6 +10,7 @@ export function AddContactView() {
       testID="add-contact-screen"
       title="Add Contact"
       onLabels={() => c.toAddContactLabel()}
+      submitOnEnter
     />
   );
 }

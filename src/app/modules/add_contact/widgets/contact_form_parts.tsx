@@ -147,12 +147,15 @@ export function ContactFields({
   email,
   isoCode,
   onPhoneChanged,
+  onSubmit,
 }: {
   name: GeneralTextInputController;
   phone: GeneralTextInputController;
   email: GeneralTextInputController;
   isoCode: string;
   onPhoneChanged: (value: PhoneNumberValue) => void;
+  /** The e-mail field's action key (Enter in the browser), the last field's. */
+  onSubmit?: () => void;
 }) {
   return (
     <View style={styles.fields}>
@@ -168,6 +171,7 @@ export function ContactFields({
         label="Email"
         uniqueId="contact-email"
         keyboardType="email-address"
+        textInputProps={onSubmit ? { returnKeyType: 'done', onSubmitEditing: onSubmit } : undefined}
       />
     </View>
   );
@@ -261,6 +265,7 @@ export function ContactFormScreen({
   photoFallback = defaultPhoto,
   labelsCount,
   onLabels,
+  submitOnEnter = false,
 }: {
   c: ContactFormScreenController;
   testID: string;
@@ -270,6 +275,8 @@ export function ContactFormScreen({
   /** The count beside the labels; the chosen labels' number when not given. */
   labelsCount?: Rx<number>;
   onLabels: () => void;
+  /** Enter in the last field saves, as "Save" does. */
+  submitOnEnter?: boolean;
 }) {
   return (
     <ContactFormPage testID={testID} title={title} onCancel={() => c.cancel()} onSave={() => void c.save()}>
@@ -280,6 +287,7 @@ export function ContactFormScreen({
         email={c.emailController}
         isoCode={c.isoCode}
         onPhoneChanged={(value) => c.onPhoneChanged(value)}
+        onSubmit={submitOnEnter ? () => void c.save() : undefined}
       />
       <FormLabels c={c} count={labelsCount} onPress={onLabels} />
     </ContactFormPage>

@@ -76,6 +76,7 @@ export const SendTemplateFormView = observer(function SendTemplateFormView({
     <SafeAreaView style={styles.screen} testID={`create-${kind}-screen`}>
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <LinkScreenHeader
+          inset
           left={<HeaderTextButton text="Back" onPress={back} />}
           title={title}
           subtitle={subtitle}

@@ -12,6 +12,9 @@ import { MainButton } from '../../../widgets/button/main_button';
 import type { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
 import { SearchAddRow } from '../../../widgets/search_bar';
 
+/** The side margin of these screens, where their "Back" and title row starts. */
+export const SCREEN_INSET = 20;
+
 /** The page of a label-link screen: safe area, white, with the screens' side margins. */
 export function LinkScreenFrame({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -41,14 +44,20 @@ export function LinkScreenHeader({
   right,
   title,
   subtitle,
+  inset = false,
 }: {
   left?: ReactNode;
   right?: ReactNode;
   title?: string;
   subtitle?: string;
+  /**
+   * For a screen drawn edge to edge, outside `LinkScreenFrame`: the header keeps the frame's side
+   * margin itself, so its "Back" stands where every other screen's does.
+   */
+  inset?: boolean;
 }) {
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, inset && styles.inset]}>
       <View style={[styles.slot, styles.slotLeft]}>{left}</View>
       <View style={styles.titles}>
         {title !== undefined ? (
@@ -145,7 +154,8 @@ export function BottomAction({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: customColors.backgroundColor, paddingHorizontal: 20 },
+  frame: { flex: 1, backgroundColor: customColors.backgroundColor, paddingHorizontal: SCREEN_INSET },
+  inset: { paddingHorizontal: SCREEN_INSET },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8 },
   slot: { width: 72 },
   slotLeft: { alignItems: 'flex-start' },

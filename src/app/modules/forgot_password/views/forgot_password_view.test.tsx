@@ -12,7 +12,7 @@ import { ForgotPasswordView } from './forgot_password_view';
 
 afterEach(() => registry.reset());
 
-test('Submit is dimmed and Cancel hidden until the e-mail holds a non-blank character; Cancel empties it', async () => {
+async function open() {
   await installMemoryPlatform();
   registry.reset();
   navigation.detach();
@@ -22,6 +22,10 @@ test('Submit is dimmed and Cancel hidden until the e-mail holds a non-blank char
   navigation.offAllNamed(Routes.FORGOT_PASSWORD);
   render(<ForgotPasswordView />);
   await act(() => new Promise((r) => setTimeout(r, 5))); // the ready step wires the field
+}
+
+test('Submit is dimmed and Cancel hidden until the e-mail holds a non-blank character; Cancel empties it', async () => {
+  await open();
   const fill = () =>
     (StyleSheet.flatten(screen.getByTestId('forgot-password-submit').props.style) as ViewStyle)
       .backgroundColor;
@@ -36,4 +40,21 @@ test('Submit is dimmed and Cancel hidden until the e-mail holds a non-blank char
   fireEvent.press(screen.getByText('Cancel'));
   expect(registry.find(ForgotPasswordController)!.emailInputController.text.peek()).toBe('');
   expect(screen.queryByText('Cancel')).toBeNull();
+});
+
+test('Enter in the e-mail field submits as "Submit" does: nothing while blank, one request while it is out', async () => {
+  await open();
+  const c = registry.find(ForgotPasswordController)!;
+  const request = jest.spyOn(c.provider, 'requestCodeOtp').mockReturnValue(new Promise(() => {}));
+  const input = screen.getByLabelText('Input Email');
+  fireEvent.changeText(input, '   ');
+  fireEvent(input, 'submitEditing');
+  await act(() => new Promise((r) => setTimeout(r, 5)));
+  expect(request).not.toHaveBeenCalled();
+
+  fireEvent.changeText(input, ' sari@zelto.test');
+  fireEvent(input, 'submitEditing');
+  fireEvent(input, 'submitEditing');
+  await act(() => new Promise((r) => setTimeout(r, 5)));
+  expect(request.mock.calls).toEqual([[' sari@zelto.test']]);
 });

@@ -49,7 +49,12 @@ export function ForgotPasswordView() {
         Don’t worry! It happens sometime. Please enter email address associated with your account.
       </Text>
       <View style={recoveryStyles.field}>
-        <InputEmailTextField controller={c.emailInputController} label="Input Email" />
+        <InputEmailTextField
+          controller={c.emailInputController}
+          label="Input Email"
+          returnKeyType="send"
+          onSubmit={() => void c.submit()}
+        />
       </View>
       <Buttons c={c} />
     </RecoveryPage>

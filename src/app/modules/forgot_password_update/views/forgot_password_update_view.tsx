@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { useController } from '../../../kit/use_controller';
 import { fontStyle } from '../../../styles/font_style';
 import { RecoveryPage, recoveryStyles } from '../../forgot_password/views/recovery_page';
-import { MainButton } from '../../../widgets/button/main_button';
+import { MainButton, guardedPress } from '../../../widgets/button/main_button';
 import { InputPasswordTextField } from '../../login/widgets/sign_in_fields';
 import { ForgotPasswordUpdateController } from '../controllers/forgot_password_update_controller';
 
@@ -25,6 +25,8 @@ export function ForgotPasswordUpdateView() {
           controller={c.confirmPasswordInputController}
           label="Confirm New Password"
           autoComplete="new-password"
+          returnKeyType="go"
+          onSubmit={guardedPress(c.isFormValid, () => void c.submitNewPassword())}
         />
       </View>
       <MainButton

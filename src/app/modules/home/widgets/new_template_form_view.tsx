@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { customColors } from '../../../styles/custom_colors';
+import { disabledProps } from '../../../widgets/button/main_button';
 import { fontStyle } from '../../../styles/font_style';
 import { categoryName, languageName } from '../models/template_languages';
 import { GeneralTextInput } from './general_text_input';
@@ -39,10 +40,13 @@ export const NewTemplateFormView = observer(function NewTemplateFormView({
         testID="new-template-language"
       />
       <Pressable
-        style={[styles.next, { backgroundColor: empty ? customColors.greyDivider : customColors.mainColor }]}
+        style={[
+          styles.next,
+          { backgroundColor: empty ? customColors.disableButtonColor : customColors.mainColor },
+        ]}
         onPress={props.onNext}
         accessibilityRole="button"
-        aria-disabled={empty}
+        {...disabledProps(!empty)}
         testID="new-template-next"
       >
         <Text style={fontStyle.poppinsMed15WhiteSemiBold}>Next</Text>

@@ -92,6 +92,7 @@ export const SelectBroadcastContactsView = observer(function SelectBroadcastCont
   return (
     <SafeAreaView style={styles.screen} testID="select-broadcast-contacts-screen">
       <LinkScreenHeader
+        inset
         left={<HeaderTextButton text="Back" onPress={() => void c.backPress()} />}
         title="Add Recipients"
         subtitle={`${count}${index !== 0 ? ' Labels Selected' : ' Contacts Selected'}`}

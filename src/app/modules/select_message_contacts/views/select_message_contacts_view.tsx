@@ -13,6 +13,7 @@ export const SelectMessageContactsView = observer(function SelectMessageContacts
   return (
     <SafeAreaView style={styles.screen} testID="select-message-contacts-screen">
       <LinkScreenHeader
+        inset
         left={<HeaderTextButton text="Back" onPress={() => void c.backPress()} />}
         title="Select recipient"
       />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../../kit/use_controller';
 import { fontStyle } from '../../../styles/font_style';
 import { SignInPage } from '../../../widgets/sign_in_page';
-import { MainButton } from '../../../widgets/button/main_button';
+import { MainButton, guardedPress } from '../../../widgets/button/main_button';
 import {
   InputEmailTextField,
   InputPasswordTextField,
@@ -49,6 +49,8 @@ export function SignUpView() {
           controller={c.confirmPasswordInputController}
           label="Confirm Password"
           autoComplete="new-password"
+          returnKeyType="go"
+          onSubmit={guardedPress(c.isFormValid, () => void c.onSignUp())}
         />
       </View>
       <View style={styles.agreeRow}>

@@ -62,6 +62,8 @@ export abstract class OtpCodeController extends Controller {
 
   onInit(): void {
     this.wireBoxes();
+    // The code is what the screen is for: its first box takes the keyboard as the screen shows.
+    this.codeInputs[0]?.focusNode.requestFocus();
     this.startCountDown();
   }
 
@@ -120,13 +122,20 @@ export abstract class OtpCodeController extends Controller {
 
   /**
    * A key event in box `index`. Backspace is ours (acted on at key-down, repeats swallowed so that
-   * holding it steps back only once); every other key is left to the field, so typing on a
-   * hardware keyboard still works. Answers whether the event was handled.
+   * holding it steps back only once), and so is a digit typed into a filled box: it takes the old
+   * digit's place, which the one-character field would refuse. Every other key is left to the
+   * field, so typing on a hardware keyboard still works. Answers whether the event was handled.
    */
   onNumberInputKey(index: number, key: string, isRepeat = false): boolean {
-    if (key !== 'Backspace') return false;
     const input = this.codeInputs[index];
-    if (!isRepeat && input) this.onNumberInputDelete(index, input);
+    if (key === 'Backspace') {
+      if (!isRepeat && input) this.onNumberInputDelete(index, input);
+      return true;
+    }
+    if (!input || !/^\d$/.test(key) || input.text.peek() === '') return false;
+    // The box's listener moves the focus on; the same digit again changes nothing, so move here.
+    if (input.text.peek() === key) this.onNumberInputEnter(index, input);
+    else input.setText(key);
     return true;
   }
 

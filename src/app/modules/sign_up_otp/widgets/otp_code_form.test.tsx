@@ -67,12 +67,42 @@ test('Backspace: an empty box moves back keeping the previous digit, a filled on
   expect(spies[0]).not.toHaveBeenCalled();
 });
 
-test.each(['5', 'a', 'Tab', 'Enter', 'ArrowLeft'])('the %j key is left to the field', (name) => {
+test.each(['a', 'Tab', 'Enter', 'ArrowLeft'])('the %j key is left to the field', (name) => {
   fireEvent.changeText(box(2), '9');
   const spies = focusSpies();
   expect(key(2, name)).not.toHaveBeenCalled();
   expect(texts()[2]).toBe('9');
   expect(spies[1]).not.toHaveBeenCalled();
+  expect(spies[3]).not.toHaveBeenCalled();
+});
+
+test('a digit typed into a filled box replaces its digit and moves on; into an empty box it is the field’s', () => {
+  ['1', '2', '3', '4', '5', '6'].forEach((d, i) => fireEvent.changeText(box(i), d));
+  const spies = focusSpies();
+  for (const [i, digit] of ['9', '2', '7'].entries()) {
+    expect(key(i, digit)).toHaveBeenCalled();
+    // the same digit again changes no text, and still moves on
+    expect(spies[i + 1]).toHaveBeenCalledTimes(1);
+  }
+  expect(key(5, '0')).toHaveBeenCalled();
+  expect(texts()).toEqual(['9', '2', '7', '4', '5', '0']);
+  expect(c.canSubmit.peek()).toBe(true);
+
+  fireEvent.changeText(box(4), '');
+  expect(key(4, '8')).not.toHaveBeenCalled();
+  expect(texts()[4]).toBe('');
+});
+
+test('the first box, and only it, takes the focus as the screen opens, even before it is drawn', () => {
+  const fresh = new SignUpOtpController();
+  fresh.onInit();
+  const focus = fresh.codeInputs.map((input) => {
+    const handle = { focus: jest.fn(), blur: jest.fn() };
+    input.focusNode.attach(handle);
+    return handle.focus.mock.calls.length;
+  });
+  fresh.onClose();
+  expect(focus).toEqual([1, 0, 0, 0, 0, 0]);
 });
 
 test('a tap on a box focuses its field; a failed check turns every border red, focused or not', () => {
