@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { signInDemo, startApp, waitForStack, waitForTop, type E2eApp } from './harness';
+import { signInDemo, startApp, typeInto, waitForStack, waitForTop, type E2eApp } from './harness';
 
 let app: E2eApp;
 const EMAIL = 'keys.owner@zelto.test';
@@ -23,11 +23,6 @@ async function posts(path: string): Promise<number> {
 }
 
 /** Types into the field the way a person does: a click into it, then key by key. */
-async function type(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.pressSequentially(text);
-}
-
 /**
  * Enter twice in `field` while the server holds the first request back; answers how many requests
  * reached `path` once `done` is there.
@@ -65,14 +60,14 @@ test('Enter sends sign-up, the code, recovery and the new password once each; th
   await page.getByText('Sign Up', { exact: true }).click();
   await waitForStack(page, ['/sign-up']);
 
-  await type(page.getByLabel('Full Name', { exact: true }), 'Keys Owner');
-  await type(page.getByLabel('Username', { exact: true }), 'keysowner');
-  await type(page.getByLabel('Phone Number', { exact: true }), '81234567891');
-  await type(page.getByLabel('Email', { exact: true }), EMAIL);
-  await type(page.getByLabel('Password', { exact: true }), PASSWORD);
+  await typeInto(page.getByLabel('Full Name', { exact: true }), 'Keys Owner');
+  await typeInto(page.getByLabel('Username', { exact: true }), 'keysowner');
+  await typeInto(page.getByLabel('Phone Number', { exact: true }), '81234567891');
+  await typeInto(page.getByLabel('Email', { exact: true }), EMAIL);
+  await typeInto(page.getByLabel('Password', { exact: true }), PASSWORD);
   await page.getByRole('checkbox').click();
   const confirm = page.getByLabel('Confirm Password', { exact: true });
-  await type(confirm, PASSWORD);
+  await typeInto(confirm, PASSWORD);
   const registered = await enterTwice(confirm, '/api/auth/register', () => waitForTop(page, '/sign-up-otp'));
   assert.equal(registered, 1);
 
@@ -81,7 +76,7 @@ test('Enter sends sign-up, the code, recovery and the new password once each; th
   await page.keyboard.type('000000');
   assert.equal(await codeBoxes(page), '000000');
   const code = await lastCode(EMAIL);
-  await type(digit(page, 1), code);
+  await typeInto(digit(page, 1), code);
   assert.equal(await codeBoxes(page), code);
   const verified = await enterTwice(digit(page, 6), '/api/auth/email/verify', () =>
     waitForTop(page, '/sign-up-facebook'),
@@ -97,7 +92,7 @@ test('Enter sends sign-up, the code, recovery and the new password once each; th
   await page.getByText('Forgot password?').click();
   await waitForTop(page, '/forgot-password');
   const email = page.getByLabel('Input Email', { exact: true });
-  await type(email, EMAIL);
+  await typeInto(email, EMAIL);
   const requested = await enterTwice(email, '/api/auth/password/request', () =>
     waitForTop(page, '/forgot-password-otp'),
   );
@@ -107,9 +102,9 @@ test('Enter sends sign-up, the code, recovery and the new password once each; th
   await page.keyboard.type(await lastCode(EMAIL));
   await digit(page, 6).press('Enter');
   await waitForTop(page, '/forgot-password-update');
-  await type(page.getByLabel('New Password', { exact: true }), NEW_PASSWORD);
+  await typeInto(page.getByLabel('New Password', { exact: true }), NEW_PASSWORD);
   const confirmNew = page.getByLabel('Confirm New Password', { exact: true });
-  await type(confirmNew, NEW_PASSWORD);
+  await typeInto(confirmNew, NEW_PASSWORD);
   const updated = await enterTwice(confirmNew, '/api/auth/password', () =>
     page.getByText('Password Updated', { exact: true }).waitFor(),
   );
@@ -133,10 +128,10 @@ test('signed in: Enter saves a new contact once; the greyed "Next" is announced 
   await page.getByText('Adi Nugroho', { exact: true }).waitFor();
   await page.getByTestId('list-panel-add').click();
   await waitForTop(page, '/add-contact');
-  await type(page.getByLabel('Name', { exact: true }), 'Keyed Contact');
-  await type(page.getByLabel('Phone Number', { exact: true }), '81234567892');
+  await typeInto(page.getByLabel('Name', { exact: true }), 'Keyed Contact');
+  await typeInto(page.getByLabel('Phone Number', { exact: true }), '81234567892');
   const contactEmail = page.getByLabel('Email', { exact: true });
-  await type(contactEmail, 'keyed@mail.test');
+  await typeInto(contactEmail, 'keyed@mail.test');
   const added = await enterTwice(contactEmail, '/api/apps/1/contacts', () => waitForStack(page, ['/home']));
   assert.equal(added, 1);
   const { contacts } = (await app.control('state')) as { contacts: { name: string }[] };
@@ -147,7 +142,7 @@ test('signed in: Enter saves a new contact once; the greyed "Next" is announced 
   const next = page.getByTestId('new-template-next');
   await next.waitFor();
   assert.equal(await next.getAttribute('aria-disabled'), 'true');
-  await type(page.getByLabel('Template Name', { exact: true }), 'keyed');
+  await typeInto(page.getByLabel('Template Name', { exact: true }), 'keyed');
   await page.getByTestId('new-template-category').click();
   await page.getByTestId('category-MARKETING').click();
   await page.getByTestId('new-template-language').click();

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, startApp, waitForStack, type E2eApp } from './harness';
+import { DEMO_PASSWORD, startApp, typeInto, waitForStack, type E2eApp } from './harness';
 
 let app: E2eApp;
 const NEW_EMAIL = 'setup.logout@zelto.test';
@@ -14,11 +14,8 @@ after(async () => {
   await app?.close();
 });
 
-async function typeInto(page: Page, label: string, text: string) {
-  const field = page.getByLabel(label, { exact: true });
-  await field.click();
-  await field.pressSequentially(text);
-}
+const typeIntoField = (page: Page, label: string, text: string) =>
+  typeInto(page.getByLabel(label, { exact: true }), text);
 
 const valueOf = (page: Page, label: string) => page.getByLabel(label, { exact: true }).inputValue();
 
@@ -29,8 +26,8 @@ test('a user without apps logs in, taps "Logout" on the set-up step and finds th
   await page.reload();
   await waitForStack(page, ['/login']);
 
-  await typeInto(page, 'Email', 'noapps@zelto.test');
-  await typeInto(page, 'Password', DEMO_PASSWORD);
+  await typeIntoField(page, 'Email', 'noapps@zelto.test');
+  await typeIntoField(page, 'Password', DEMO_PASSWORD);
   await page.getByTestId('login-submit').click();
   // The set-up step's own sign-in attempt has finished once its spinner is gone.
   await waitForStack(page, ['/login', '/sign-up-facebook']);
@@ -61,7 +58,7 @@ test('sign-up, the e-mail code, then "Logout" on the set-up step: the sign-up fo
     ['Password', NEW_PASSWORD],
     ['Confirm Password', NEW_PASSWORD],
   ];
-  for (const [label, text] of fields) await typeInto(page, label, text);
+  for (const [label, text] of fields) await typeIntoField(page, label, text);
   const agreement = page.getByRole('checkbox', { name: 'I agree to the Terms & Privacy Policy.' });
   await agreement.click();
   await page.getByTestId('sign-up-submit').click();

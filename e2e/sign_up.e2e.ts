@@ -13,14 +13,11 @@ after(async () => {
   await app?.close();
 });
 
+/** The code typed key by key from the first box, over whatever the boxes held. */
 async function typeCode(code: string) {
-  for (let i = 0; i < 6; i++)
-    await app.page
-      .getByTestId(`otp-box-${i}`)
-      .locator('input')
-      .or(app.page.getByLabel(`Digit ${i + 1}`))
-      .first()
-      .fill(code[i]);
+  const first = app.page.getByLabel('Digit 1', { exact: true });
+  await first.click();
+  await first.pressSequentially(code);
 }
 
 test('sign up, confirm the e-mail code, wait on the set-up step, then land on home once a number is connected', async () => {
