@@ -25,6 +25,8 @@ test('a contact, an approved template with a link value: sent with the number’
   await page.getByTestId('custom-alert-dialog').waitFor({ state: 'detached' });
   await fillVariables(page, [['{{1}}', 'KS-2077']]);
   await page.getByTestId('url-button-chip').click();
+  // the URL's source cannot be chosen, and says so
+  assert.equal(await page.getByTestId('choose-variable').getAttribute('aria-disabled'), 'true');
   await typeInto(page.getByTestId('url-input'), 'KS-2077');
   await page.getByText('Save', { exact: true }).click();
   await page.getByTestId('custom-alert-dialog').waitFor({ state: 'detached' });

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { navigation } from '../../../kit/navigation';
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
+import { disabledProps } from '../../../widgets/button/main_button';
 import { HeaderTextButton, LinkScreenHeader } from '../../edit_label_contacts/views/link_screen_parts';
 import { EditableBroadcastLayoutView } from '../../select_broadcast_template/widgets/editable_broadcast_layout_view';
 import { useSystemBack } from '../../../kit/use_system_back';
@@ -100,7 +101,7 @@ export const SendTemplateFormView = observer(function SendTemplateFormView({
           <View style={styles.bottomBar}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: c.sendSubmit.busy.value }}
+              {...disabledProps(!c.sendSubmit.busy.value)}
               testID={`send-${kind}`}
               onPress={() => void c.send()}
               style={styles.send}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { customColors } from '../../../styles/custom_colors';
 import { fontStyle } from '../../../styles/font_style';
 import type { GeneralTextInputController } from '../../../widgets/general_text_input_controller';
+import { disabledProps } from '../../../widgets/button/main_button';
 import { useTextFieldBinding } from '../../../widgets/text_field_binding';
 import type { UrlDialogProps, VariableDialogProps } from './dialog_edit_variable_template';
 import { IF_NO_CONTACT_DATA_HINT } from './dialog_edit_variable_template';
@@ -43,7 +44,7 @@ export function ChooseVariableView({ props }: { props: ChooseVariableProps }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enable }}
+      {...disabledProps(enable)}
       testID="choose-variable"
       onPress={onClick}
       style={styles.row}
