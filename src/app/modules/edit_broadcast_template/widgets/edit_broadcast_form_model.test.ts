@@ -5,7 +5,7 @@ import { Routes } from '../../../routes/app_routes';
 import type { BottomSheetDialogProps } from '../../../widgets/bottom_sheet_dialog';
 import { BroadcastTemplateModel } from '../../home/models/broadcast_template_model';
 import type { VariableItemProps } from '../../create_broadcast/widgets/template_variable_forms';
-import { EditBroadcastFormModel, type FormRow } from './edit_broadcast_form_model';
+import { EditBroadcastFormModel, fileNameOf, type FormRow } from './edit_broadcast_form_model';
 
 const model = (components: object[], flag = false) => {
   const form = new EditBroadcastFormModel(flag, BroadcastTemplateModel.fromJson({ id: 1, components }));
@@ -106,4 +106,15 @@ test('buttons: fixed boxes for quick replies and phone numbers, a field for a li
   expect(link.label.peek()).toBe('Fallback value URL : https://x.test/A1?again=A1');
   expect(rows).toHaveLength(9);
   expect(form.footerForm).toBeUndefined();
+});
+
+test.each([
+  ['https://cdn.zelto.test/media/menu.pdf', 'menu.pdf'],
+  ['file:///data/cache/DocumentPicker/4f2a.pdf', '4f2a.pdf'],
+  ['C:\\Users\\ani\\menu.pdf', 'menu.pdf'],
+  // a browser's picked file: its address is an id, its name rides after the "#"
+  ['blob:http://127.0.0.1:8081/6f1c2d#Kopi%20menu%202024.pdf', 'Kopi menu 2024.pdf'],
+  ['blob:http://127.0.0.1:8081/6f1c2d', '6f1c2d'],
+])('an upload row names %p as %p', (path, name) => {
+  expect(fileNameOf(path)).toBe(name);
 });
