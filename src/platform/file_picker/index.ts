@@ -74,3 +74,32 @@ export function nameInBlobAddress(address: string): string | undefined {
     return undefined;
   }
 }
+
+/**
+ * A picked file's name as one safe path segment: no folders, no control characters, not "." or
+ * "..", at most 120 characters with its extension kept. Empty when nothing usable is left.
+ */
+export function safeFileName(name: string): string {
+  const base = (name.split(/[\\/]/).pop() ?? '').replace(/[\u0000-\u001f\u007f:*?"<>|#]/g, '').trim();
+  if (!base || /^\.+$/.test(base)) return '';
+  if (base.length <= 120) return base;
+  const dot = base.lastIndexOf('.');
+  const extension = dot > 0 && base.length - dot <= 10 ? base.slice(dot) : '';
+  return base.slice(0, 120 - extension.length) + extension;
+}
+
+/**
+ * The name of a file on this device by its address: a browser's picked file by the name after its
+ * "#", a phone's file by its last path segment with its escapes undone ("Kopi%20menu.pdf" is
+ * "Kopi menu.pdf"). None for other addresses.
+ */
+export function localFileName(address: string): string | undefined {
+  const carried = nameInBlobAddress(address);
+  if (carried !== undefined || !/^file:/i.test(address)) return carried;
+  const segment = address.split(/[?#]/)[0].split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}

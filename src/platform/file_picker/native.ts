@@ -1,14 +1,40 @@
 import { getDocumentAsync } from 'expo-document-picker';
-import { File } from 'expo-file-system';
+import { Directory, File } from 'expo-file-system';
 import { CameraType, launchCameraAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
 
-import { cameraPermissionMessage, mimeTypeByExtension, type FilePicker, type PickedEntry } from './index';
+import {
+  cameraPermissionMessage,
+  mimeTypeByExtension,
+  safeFileName,
+  type FilePicker,
+  type PickedEntry,
+} from './index';
 
 function mimeTypes(extensions: readonly string[]): string[] {
   const types = extensions.map((e) => mimeTypeByExtension[e.toLowerCase()]);
   // An extension without a known type: let everything through and leave the test to the app.
   if (types.some((t) => t === undefined)) return ['*/*'];
   return [...new Set(types as string[])];
+}
+
+/**
+ * The picker's copy is named by a random id, and the app names a file by its path (the document
+ * box, the upload rows). The copy moves into a folder of that id under the picked name, so each
+ * pick keeps its own place; where the move fails the copy stays as it was.
+ */
+async function underPickedName(uri: string, name: string | undefined): Promise<string> {
+  const wanted = safeFileName(name ?? '');
+  if (!wanted) return uri;
+  try {
+    const copy = new File(uri);
+    if (copy.name === wanted) return uri;
+    const folder = new Directory(copy.parentDirectory, copy.name.replace(/\.[^.]*$/, '') || 'picked');
+    folder.create({ intermediates: true, idempotent: true });
+    await copy.move(new File(folder, wanted));
+    return copy.uri;
+  } catch {
+    return uri;
+  }
 }
 
 /**
@@ -23,12 +49,14 @@ export const nativeFilePicker: FilePicker = {
       copyToCacheDirectory: true,
     });
     if (result.canceled) return undefined;
-    return (result.assets ?? []).map((a): PickedEntry => ({
-      uri: a.uri || undefined,
-      name: a.name,
-      size: a.size,
-      mimeType: a.mimeType,
-    }));
+    return Promise.all(
+      (result.assets ?? []).map(async (a): Promise<PickedEntry> => ({
+        uri: a.uri ? await underPickedName(a.uri, a.name) : undefined,
+        name: a.name,
+        size: a.size,
+        mimeType: a.mimeType,
+      })),
+    );
   },
 
   async takePhoto() {

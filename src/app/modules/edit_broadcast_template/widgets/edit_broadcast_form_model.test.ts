@@ -111,6 +111,7 @@ test('buttons: fixed boxes for quick replies and phone numbers, a field for a li
 test.each([
   ['https://cdn.zelto.test/media/menu.pdf', 'menu.pdf'],
   ['file:///data/cache/DocumentPicker/4f2a.pdf', '4f2a.pdf'],
+  ['file:///data/cache/DocumentPicker/4f2a/Kopi%20menu%202024.pdf', 'Kopi menu 2024.pdf'],
   ['C:\\Users\\ani\\menu.pdf', 'menu.pdf'],
   // a browser's picked file: its address is an id, its name rides after the "#"
   ['blob:http://127.0.0.1:8081/6f1c2d#Kopi%20menu%202024.pdf', 'Kopi menu 2024.pdf'],

@@ -1,6 +1,6 @@
 import { rx, type Rx } from '../../../kit/rx';
 import { PickFile, PickFileStatus } from '../../../utils/pick_file';
-import { nameInBlobAddress } from '../../../../platform/file_picker';
+import { localFileName } from '../../../../platform/file_picker';
 import { showBottomSheetDialog } from '../../../widgets/bottom_sheet_dialog';
 import { showFilePickerError, showOptionUploadImage } from '../../../widgets/option_upload_image';
 import { variableItem } from '../../create_broadcast/widgets/template_variable_forms';
@@ -43,9 +43,9 @@ function sourceLabel(value: string | undefined): string {
   return variableSourceLabel(value) || INPUT_TEXT_LABEL;
 }
 
-/** The last segment of a path or address; a file picked in a browser by the name its address carries. */
+/** The last segment of a path or address; a file on this device by its own name. */
 export function fileNameOf(path: string): string {
-  const carried = nameInBlobAddress(path);
+  const carried = localFileName(path);
   if (carried !== undefined) return carried;
   const parts = path.split(/[\\/]/);
   return parts[parts.length - 1] ?? '';

@@ -13,7 +13,7 @@ import {
 } from '../../home/models/broadcast_template_model';
 import { trimUrlQuery } from '../../../utils/text_utils';
 import { BaseStatelessLayout } from '../../../widgets/base_stateless_layout';
-import { nameInBlobAddress } from '../../../../platform/file_picker';
+import { localFileName, nameInBlobAddress } from '../../../../platform/file_picker';
 import type { LocalFiles } from '../../../../platform/local_files';
 import { platform } from '../../../../platform/services';
 import type { VideoPlayerHandle, VideoPlayers } from '../../../../platform/video_player';
@@ -36,11 +36,11 @@ export function mimeTypeOf(handle: string): string | undefined {
 }
 
 /**
- * The name a document shows: its address without the query, last path segment only; a file
- * picked in a browser by the name its address carries.
+ * The name a document shows: its address without the query, last path segment only; a file on
+ * this device by its own name (a browser's picked file by the name its address carries).
  */
 export function documentName(handle: string): string {
-  const carried = nameInBlobAddress(handle);
+  const carried = localFileName(handle);
   if (carried !== undefined) return carried;
   const path = trimUrlQuery(handle);
   return path.slice(path.lastIndexOf('/') + 1);
