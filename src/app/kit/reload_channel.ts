@@ -1,7 +1,10 @@
 import { registry, reportError } from './registry';
 
-/** What a screen can ask to be listed again, by the lists that show it. */
-export type ReloadName = 'chats' | 'broadcasts' | 'contacts' | 'templates' | 'numbers';
+/**
+ * What a screen can ask to be listed again, by the lists that show it; "signInForms" the sign-in
+ * forms drawn afresh (emptied) at a sign-out.
+ */
+export type ReloadName = 'chats' | 'broadcasts' | 'contacts' | 'templates' | 'numbers' | 'signInForms';
 
 type Reload = () => unknown;
 

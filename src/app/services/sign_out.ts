@@ -1,7 +1,7 @@
 import type { WebSocketService } from './web_socket_service';
 import { StoreKeys } from '../config/store_keys';
 import { navigation } from '../kit/navigation';
-import { registry, reportError } from '../kit/registry';
+import { onReload, requestReload } from '../kit/reload_channel';
 import { SessionModel } from '../modules/home/models/session_model';
 import { UserSignUpModel } from '../modules/sign_up/models/user_sign_up_model';
 import { Routes } from '../routes/app_routes';
@@ -9,36 +9,19 @@ import { platform } from '../../platform/services';
 
 let leaving: Promise<void> | undefined;
 
-/** The sign-in forms on the stack (login, sign-up), each with the step that empties it. */
-const formResets = new Set<() => void>();
-
 /**
  * `reset` empties a sign-in form at every sign-out, until the returned function is called:
  * subscribe in the init step, call it in the close step. The form may lie under the screen that
  * signs out and come back into view, so it must not keep what was typed, a password least of all.
  */
 export function onSignOut(reset: () => void): () => void {
-  // Its own wrapper: each subscription is removed alone.
-  const entry = () => reset();
-  formResets.add(entry);
-  return () => {
-    formResets.delete(entry);
-  };
+  return onReload('signInForms', reset);
 }
 
-/** Empties every sign-in form still on the stack; one that fails stops no other. */
+/** Empties every sign-in form still on the stack, at once; one that fails stops no other. */
 export function clearSignInForms(): void {
-  for (const reset of [...formResets]) {
-    try {
-      reset();
-    } catch (error) {
-      reportError(error);
-    }
-  }
+  void requestReload('signInForms');
 }
-
-// Tests start from an empty registry; the forms subscribed beside it go with it.
-registry.onReset(() => formResets.clear());
 
 /**
  * Ends the session on this device: the session records and their tokens, an unfinished sign-up
